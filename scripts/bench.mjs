@@ -1,0 +1,16 @@
+// Runs every benchmark in bench/ in name order; each prints its own table.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
+const only = process.argv[2];
+const files = readdirSync('bench')
+  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => !only || f.includes(only))
+  .sort();
+let failures = 0;
+for (const file of files) {
+  console.log(`\n# ${file}`);
+  const result = spawnSync('npx', ['tsx', `bench/${file}`], { stdio: 'inherit' });
+  if (result.status !== 0) failures++;
+}
+process.exit(failures === 0 ? 0 : 1);

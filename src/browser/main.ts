@@ -1,0 +1,3 @@
+// Boot: replaced by the real platform as it lands.
+const loading = document.getElementById('loading');
+if (loading) loading.textContent = 'Loading…';

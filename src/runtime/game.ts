@@ -1,0 +1,142 @@
+import type { AdService } from './ads';
+import { AudioDirector, type AudioOutput } from './audio';
+import { DragController } from './drag';
+import { validateLayout } from './layout';
+import { PointerInput } from './pointer';
+import { Random } from './random';
+import { Scene, type SceneDefinition, type SceneServices } from './scene';
+import type { SettingsStore } from './settings';
+
+export interface GameOptions {
+  readonly scenes: readonly SceneDefinition[];
+  readonly store: SettingsStore;
+  readonly audio: AudioOutput;
+  readonly ads: AdService;
+  readonly random: Random;
+  /** The rewarded-video placement, a build setting. */
+  readonly adUnitId: string;
+  /** A rule that throws: "throw" stops the step (tests), "report" logs and carries on (players). */
+  readonly ruleErrors?: 'throw' | 'report';
+  readonly onDeveloperError?: (message: string) => void;
+}
+
+/** Runs exactly one scene, one fixed frame at a time. */
+export class Game {
+  readonly pointer = new PointerInput();
+  readonly audio: AudioDirector;
+  readonly errors: string[] = [];
+  private readonly definitions = new Map<string, SceneDefinition>();
+  private readonly drags = new DragController();
+  private readonly services: SceneServices;
+  private running: Scene | null = null;
+  private pendingScene: string | null = null;
+  private requestedScene: string | null = null;
+  private exitRequested = false;
+  private ended = false;
+  private frameCount = 0;
+
+  constructor(private readonly options: GameOptions) {
+    for (const definition of options.scenes) {
+      validateLayout(definition.layout);
+      if (this.definitions.has(definition.name))
+        throw new Error(`Scene "${definition.name}" is defined twice`);
+      this.definitions.set(definition.name, definition);
+    }
+    this.audio = new AudioDirector(options.audio);
+    this.services = {
+      pointer: this.pointer,
+      audio: this.audio,
+      store: options.store,
+      ads: options.ads,
+      random: options.random,
+      adUnitId: options.adUnitId,
+      requestScene: (name) => this.requestScene(name),
+      requestExit: () => (this.exitRequested = true),
+    };
+  }
+
+  get scene(): Scene | null {
+    return this.running;
+  }
+
+  get exited(): boolean {
+    return this.ended;
+  }
+
+  get frames(): number {
+    return this.frameCount;
+  }
+
+  hasScene(name: string): boolean {
+    return this.definitions.has(name);
+  }
+
+  get sceneNames(): string[] {
+    return [...this.definitions.keys()];
+  }
+
+  /** The next step runs the first frame of that scene. */
+  start(name: string): void {
+    if (!this.checkScene(name)) return;
+    if (this.running) this.audio.sceneEnded();
+    this.pendingScene = name;
+  }
+
+  /** One logic frame: input, drags, motion, rules, then any scene change. */
+  step(): void {
+    if (this.ended) return;
+    if (this.pendingScene !== null) {
+      this.running = new Scene(this.definitions.get(this.pendingScene)!, this.services);
+      this.pendingScene = null;
+      this.drags.reset();
+    }
+    const scene = this.running;
+    if (!scene) return;
+    this.pointer.applyFrame();
+    this.drags.update(scene, this.pointer);
+    if (!scene.firstFrame) scene.advanceMotion();
+    this.runRules(scene);
+    scene.endFrame();
+    this.frameCount++;
+    this.finishFrame();
+  }
+
+  private runRules(scene: Scene): void {
+    try {
+      scene.definition.rules(scene);
+    } catch (error) {
+      if (this.options.ruleErrors !== 'report') throw error;
+      this.developerError(`Rules of scene "${scene.name}" failed: ${String(error)}`);
+    }
+  }
+
+  private finishFrame(): void {
+    if (this.exitRequested) {
+      this.ended = true;
+      this.audio.stopAll();
+      return;
+    }
+    const next = this.requestedScene;
+    this.requestedScene = null;
+    if (next !== null) {
+      this.audio.sceneEnded();
+      this.pendingScene = next;
+    }
+  }
+
+  private requestScene(name: string): void {
+    if (this.requestedScene !== null) return; // the first request of a frame wins
+    if (this.checkScene(name)) this.requestedScene = name;
+  }
+
+  private checkScene(name: string): boolean {
+    if (this.definitions.has(name)) return true;
+    this.developerError(`There is no scene "${name}"; staying in "${this.running?.name ?? 'nothing'}"`);
+    return false;
+  }
+
+  private developerError(message: string): void {
+    this.errors.push(message);
+    this.options.onDeveloperError?.(message);
+  }
+}

@@ -1,0 +1,3 @@
+import type { SceneDefinition } from '../../runtime';
+
+export const levelScenes: readonly SceneDefinition[] = [];

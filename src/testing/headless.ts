@@ -1,0 +1,189 @@
+import {
+  Game,
+  MemoryStore,
+  Random,
+  framesToCover,
+  type AdService,
+  type AudioOutput,
+  type Instance,
+  type MusicState,
+  type RewardedVideoRequest,
+  type SceneDefinition,
+  type StoreSnapshot,
+} from '../runtime';
+import { allScenes } from '../scenes';
+
+export interface HeadlessOptions {
+  store?: StoreSnapshot;
+  seed?: number;
+  /** Defaults to every scene of the game. */
+  scenes?: readonly SceneDefinition[];
+  adUnitId?: string;
+}
+
+export interface InstanceView {
+  type: string;
+  x: number;
+  y: number;
+  centerX: number;
+  centerY: number;
+  angle: number;
+  opacity: number;
+  visible: boolean;
+  scaleX: number;
+  scaleY: number;
+  z: number;
+  layer: string;
+  animation: string;
+  text: string;
+  tint: string;
+  textColor: string;
+  vars: Record<string, number | string>;
+  tweens: string[];
+  contains(x: number, y: number): boolean;
+}
+
+export interface HeadlessAds {
+  readonly requests: number;
+  readonly lastRequest: RewardedVideoRequest | null;
+  /** The user watched the video to its end: the next poll reports the reward. */
+  earnReward(): void;
+}
+
+export interface HeadlessGame {
+  start(scene: string): void;
+  step(frames?: number): void;
+  advance(ms: number): void;
+  readonly scene: string;
+  readonly exited: boolean;
+  pointerMove(x: number, y: number): void;
+  pointerDown(): void;
+  pointerUp(): void;
+  tap(x: number, y: number): void;
+  instances(type: string): InstanceView[];
+  layerVisible(name: string): boolean;
+  variable(name: string): number | string;
+  readStore(store: string, key: string): number | undefined;
+  readonly sounds: string[];
+  readonly music: MusicState | null;
+  readonly ads: HeadlessAds;
+  /** Developer errors reported so far (an unknown scene asked for, say). */
+  readonly errors: readonly string[];
+  /** The game itself, for tools that need more than this view. */
+  readonly game: Game;
+}
+
+export function viewOf(instance: Instance): InstanceView {
+  return {
+    type: instance.type,
+    x: instance.x,
+    y: instance.y,
+    centerX: instance.centerX,
+    centerY: instance.centerY,
+    angle: instance.angle,
+    opacity: instance.opacity,
+    visible: instance.visible,
+    scaleX: instance.scaleX,
+    scaleY: instance.scaleY,
+    z: instance.z,
+    layer: instance.layer,
+    animation: instance.animation,
+    text: instance.text,
+    tint: instance.tint,
+    textColor: instance.textColor,
+    vars: { ...instance.vars },
+    tweens: instance.tweens.ids,
+    contains: (x, y) => instance.contains(x, y),
+  };
+}
+
+class RecordingAudio implements AudioOutput {
+  readonly sounds: string[] = [];
+  playSound(name: string): void {
+    this.sounds.push(name);
+  }
+  playMusic(): void {}
+  stopMusic(): void {}
+}
+
+class ScriptedAds implements AdService, HeadlessAds {
+  requests = 0;
+  lastRequest: RewardedVideoRequest | null = null;
+  private earned = false;
+
+  requestRewardedVideo(request: RewardedVideoRequest): void {
+    this.requests++;
+    this.lastRequest = request;
+  }
+
+  pollReward(clear: boolean): boolean {
+    const earned = this.earned;
+    if (clear) this.earned = false;
+    return earned;
+  }
+
+  earnReward(): void {
+    this.earned = true;
+  }
+}
+
+export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame {
+  const store = new MemoryStore(options.store ?? {});
+  const audio = new RecordingAudio();
+  const ads = new ScriptedAds();
+  const game = new Game({
+    scenes: options.scenes ?? allScenes,
+    store,
+    audio,
+    ads,
+    random: new Random(options.seed ?? 1),
+    adUnitId: options.adUnitId ?? 'test-rewarded-unit',
+    ruleErrors: 'throw',
+  });
+  const running = () => {
+    const scene = game.scene;
+    if (!scene) throw new Error('No scene is running: call start() and step() first');
+    return scene;
+  };
+  const step = (frames = 1) => {
+    for (let i = 0; i < frames; i++) game.step();
+  };
+  const pointer = game.pointer;
+
+  return {
+    start: (scene) => game.start(scene),
+    step,
+    advance: (ms) => step(framesToCover(ms)),
+    get scene() {
+      return game.scene?.name ?? '';
+    },
+    get exited() {
+      return game.exited;
+    },
+    pointerMove: (x, y) => pointer.push({ kind: 'move', x, y }),
+    pointerDown: () => pointer.push({ kind: 'down', ...pointer.latest }),
+    pointerUp: () => pointer.push({ kind: 'up', ...pointer.latest }),
+    tap(x, y) {
+      pointer.push({ kind: 'move', x, y });
+      pointer.push({ kind: 'down', x, y });
+      step();
+      pointer.push({ kind: 'up', x, y });
+      step();
+    },
+    instances: (type) => (running().hasType(type) ? running().all(type).map(viewOf) : []),
+    layerVisible: (name) => running().layerVisible(name),
+    variable: (name) => running().get(name),
+    readStore: (s, k) => store.read(s, k),
+    get sounds() {
+      return audio.sounds;
+    },
+    get music() {
+      return game.audio.music;
+    },
+    ads,
+    get errors() {
+      return game.errors;
+    },
+    game,
+  };
+}
