@@ -154,7 +154,8 @@ export function checkEmojiList(iconSet, names) {
   for (const name of names) {
     if (seen.has(name)) problems.push(`emoji "${name}" is listed twice`);
     seen.add(name);
-    if (!getIconData(iconSet, name)) problems.push(`emoji "${name}" is missing from the fluent-emoji-flat icon set`);
+    if (!getIconData(iconSet, name))
+      problems.push(`emoji "${name}" is missing from the fluent-emoji-flat icon set`);
   }
   return problems;
 }
@@ -189,7 +190,9 @@ if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.ar
   const outDir = process.argv[2] ? path.resolve(process.argv[2]) : defaultOutDir;
   try {
     const written = buildCards(outDir, namesFromEnv());
-    console.log(`build-cards: wrote ${written.length} card pictures to ${path.relative(process.cwd(), outDir) || '.'}`);
+    console.log(
+      `build-cards: wrote ${written.length} card pictures to ${path.relative(process.cwd(), outDir) || '.'}`,
+    );
   } catch (err) {
     console.error(`build-cards: ${err.message}`);
     process.exit(1);

@@ -52,14 +52,20 @@ function doc(w, h, defs, body) {
 
 function lin(id, stops, x1 = 0, y1 = 0, x2 = 0, y2 = 1) {
   const s = stops
-    .map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`)
+    .map(
+      ([o, c, a]) =>
+        `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`,
+    )
     .join('');
   return `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${s}</linearGradient>`;
 }
 
 function rad(id, stops, cx = 0.5, cy = 0.5, r = 0.5) {
   const s = stops
-    .map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`)
+    .map(
+      ([o, c, a]) =>
+        `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`,
+    )
     .join('');
   return `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${s}</radialGradient>`;
 }
@@ -129,7 +135,13 @@ function roundButton(color, icon) {
   return doc(
     120,
     120,
-    [lin('b', [[0, c.light], [0.55, c.base], [1, c.dark]])],
+    [
+      lin('b', [
+        [0, c.light],
+        [0.55, c.base],
+        [1, c.dark],
+      ]),
+    ],
     [
       circle(60, 64, 53, `fill="${c.line}" opacity="0.35"`),
       circle(60, 58, 51, `fill="url(#b)" stroke="${c.line}" stroke-width="6"`),
@@ -142,8 +154,7 @@ function roundButton(color, icon) {
 }
 
 const icons = {
-  pause: () =>
-    rect(39, 36, 15, 44, 6, 'stroke="none"') + rect(66, 36, 15, 44, 6, 'stroke="none"'),
+  pause: () => rect(39, 36, 15, 44, 6, 'stroke="none"') + rect(66, 36, 15, 44, 6, 'stroke="none"'),
   play: () => pathEl('M49 37L82 58L49 79Z', 'stroke-width="9" stroke-linejoin="round"'),
   restart: () => {
     // Clockwise circular arrow with its head at the end, pointing into the gap.
@@ -163,15 +174,27 @@ const icons = {
     pathEl('M60 33L87 56H79V80H41V56H33Z', 'stroke-width="6" stroke-linejoin="round"') +
     rect(54, 62, 12, 18, 4, `fill="${c.base}" stroke="none"`),
   back: () =>
-    pathEl('M82 58H42M57 41L40 58L57 75', 'fill="none" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"'),
+    pathEl(
+      'M82 58H42M57 41L40 58L57 75',
+      'fill="none" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"',
+    ),
   chevronRight: () =>
-    pathEl('M52 36L74 58L52 80', 'fill="none" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"'),
+    pathEl(
+      'M52 36L74 58L52 80',
+      'fill="none" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"',
+    ),
   chevronLeft: () =>
-    pathEl('M68 36L46 58L68 80', 'fill="none" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"'),
+    pathEl(
+      'M68 36L46 58L68 80',
+      'fill="none" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"',
+    ),
   video: (c) =>
     rect(30, 40, 50, 38, 9, 'stroke="none"') +
     pathEl('M80 52L94 44V74L80 66Z', 'stroke-width="4" stroke-linejoin="round"') +
-    pathEl('M49 50L63 59L49 68Z', `fill="${c.base}" stroke="${c.base}" stroke-width="3" stroke-linejoin="round"`),
+    pathEl(
+      'M49 50L63 59L49 68Z',
+      `fill="${c.base}" stroke="${c.base}" stroke-width="3" stroke-linejoin="round"`,
+    ),
 };
 
 function videoButton() {
@@ -180,7 +203,10 @@ function videoButton() {
   const badge = [
     circle(92, 28, 17, `fill="${C.sun.base}" stroke="${C.sun.line}" stroke-width="4"`),
     ellipse(92, 21, 10, 5, 'fill="#ffffff" opacity="0.4"'),
-    pathEl(heartPath(92, 29, 8.5), `fill="${C.coral.dark}" stroke="#ffffff" stroke-width="2" stroke-linejoin="round"`),
+    pathEl(
+      heartPath(92, 29, 8.5),
+      `fill="${C.coral.dark}" stroke="#ffffff" stroke-width="2" stroke-linejoin="round"`,
+    ),
   ].join('');
   return `${base}${badge}</svg>\n`;
 }
@@ -192,7 +218,13 @@ function pillButton(w, h, color) {
   return doc(
     w,
     h,
-    [lin('b', [[0, c.light], [0.5, c.base], [1, c.dark]])],
+    [
+      lin('b', [
+        [0, c.light],
+        [0.5, c.base],
+        [1, c.dark],
+      ]),
+    ],
     [
       rect(6, 12, bw, bh, bh / 2, `fill="${c.line}" opacity="0.35"`),
       rect(6, 5, bw, bh, bh / 2, `fill="url(#b)" stroke="${c.line}" stroke-width="6"`),
@@ -208,7 +240,17 @@ function levelOpen() {
   return doc(
     120,
     120,
-    [lin('b', [[0, c.light], [0.5, c.base], [1, c.dark]]), lin('w', [[0, '#ffffff', 0.75], [1, '#fff4d0', 0.55]])],
+    [
+      lin('b', [
+        [0, c.light],
+        [0.5, c.base],
+        [1, c.dark],
+      ]),
+      lin('w', [
+        [0, '#ffffff', 0.75],
+        [1, '#fff4d0', 0.55],
+      ]),
+    ],
     [
       rect(8, 12, 104, 104, 28, `fill="${c.line}" opacity="0.35"`),
       rect(8, 6, 104, 104, 28, `fill="url(#b)" stroke="${c.line}" stroke-width="6"`),
@@ -227,12 +269,25 @@ function levelLock() {
   return doc(
     120,
     120,
-    [lin('b', [[0, c.light], [0.55, c.base], [1, c.dark]]), lin('l', [[0, '#ffe9a8'], [1, '#e0a93a']])],
+    [
+      lin('b', [
+        [0, c.light],
+        [0.55, c.base],
+        [1, c.dark],
+      ]),
+      lin('l', [
+        [0, '#ffe9a8'],
+        [1, '#e0a93a'],
+      ]),
+    ],
     [
       rect(8, 12, 104, 104, 28, `fill="${c.line}" opacity="0.3"`),
       rect(8, 6, 104, 104, 28, `fill="url(#b)" stroke="${c.line}" stroke-width="6"`),
       rect(22, 12, 76, 16, 8, 'fill="#ffffff" opacity="0.25"'),
-      pathEl('M46 56V46a14 14 0 0 1 28 0V56', `fill="none" stroke="${c.line}" stroke-width="8" stroke-linecap="round"`),
+      pathEl(
+        'M46 56V46a14 14 0 0 1 28 0V56',
+        `fill="none" stroke="${c.line}" stroke-width="8" stroke-linecap="round"`,
+      ),
       rect(37, 53, 46, 36, 10, `fill="url(#l)" stroke="#9a6a1c" stroke-width="4"`),
       circle(60, 67, 5, 'fill="#7a5214"'),
       rect(57.5, 68, 5, 11, 2.5, 'fill="#7a5214"'),
@@ -246,7 +301,12 @@ function sliderTrack() {
   return doc(
     160,
     24,
-    [lin('t', [[0, '#3d3270'], [1, '#5b4f96']])],
+    [
+      lin('t', [
+        [0, '#3d3270'],
+        [1, '#5b4f96'],
+      ]),
+    ],
     [
       rect(2, 3, 156, 18, 9, `fill="url(#t)" stroke="#ffffff" stroke-width="2.5" stroke-opacity="0.85"`),
       rect(8, 6, 144, 4, 2, 'fill="#000000" opacity="0.18"'),
@@ -259,7 +319,12 @@ function sliderKnob() {
   return doc(
     48,
     48,
-    [lin('k', [[0, '#ffffff'], [1, '#dcefff']])],
+    [
+      lin('k', [
+        [0, '#ffffff'],
+        [1, '#dcefff'],
+      ]),
+    ],
     [
       circle(24, 26.5, 20, `fill="${c.line}" opacity="0.35"`),
       circle(24, 23.5, 19, `fill="url(#k)" stroke="${c.dark}" stroke-width="4.5"`),
@@ -273,12 +338,35 @@ function spinner() {
   return doc(
     96,
     96,
-    [lin('s', [[0, '#ffffff'], [1, C.sky.light]], 0, 0, 1, 1)],
+    [
+      lin(
+        's',
+        [
+          [0, '#ffffff'],
+          [1, C.sky.light],
+        ],
+        0,
+        0,
+        1,
+        1,
+      ),
+    ],
     [
       circle(48, 48, 36, 'fill="none" stroke="#ffffff" stroke-width="11" opacity="0.22"'),
-      pathEl(arcPath(48, 48, 36, -80, 200), `fill="none" stroke="${C.sky.dark}" stroke-width="14" stroke-linecap="round" opacity="0.5"`),
-      pathEl(arcPath(48, 48, 36, -80, 200), 'fill="none" stroke="url(#s)" stroke-width="10" stroke-linecap="round"'),
-      circle(48 + 36 * Math.cos((200 * Math.PI) / 180), 48 + 36 * Math.sin((200 * Math.PI) / 180), 3, 'fill="#ffffff"'),
+      pathEl(
+        arcPath(48, 48, 36, -80, 200),
+        `fill="none" stroke="${C.sky.dark}" stroke-width="14" stroke-linecap="round" opacity="0.5"`,
+      ),
+      pathEl(
+        arcPath(48, 48, 36, -80, 200),
+        'fill="none" stroke="url(#s)" stroke-width="10" stroke-linecap="round"',
+      ),
+      circle(
+        48 + 36 * Math.cos((200 * Math.PI) / 180),
+        48 + 36 * Math.sin((200 * Math.PI) / 180),
+        3,
+        'fill="#ffffff"',
+      ),
     ],
   );
 }
@@ -290,7 +378,12 @@ function notice() {
   return doc(
     460,
     120,
-    [lin('p', [[0, '#ffffff'], [1, CREAM]])],
+    [
+      lin('p', [
+        [0, '#ffffff'],
+        [1, CREAM],
+      ]),
+    ],
     [
       `<g transform="translate(0 3)">${pathEl(d, `fill="${C.sky.line}" opacity="0.25"`)}</g>`,
       pathEl(d, `fill="url(#p)" stroke="${C.sky.dark}" stroke-width="5" stroke-linejoin="round"`),
@@ -327,7 +420,14 @@ function ribbon(cx, y, halfW, h, c, tail = 52) {
       `stroke="#ffffff" stroke-width="2.5" stroke-dasharray="2 9" stroke-linecap="round" opacity="0.55"`,
     ),
   ];
-  return { defs: lin('rb', [[0, c.light], [0.6, c.base], [1, c.dark]]), body: [...tails, ...band] };
+  return {
+    defs: lin('rb', [
+      [0, c.light],
+      [0.6, c.base],
+      [1, c.dark],
+    ]),
+    body: [...tails, ...band],
+  };
 }
 
 function panel(color, extras = []) {
@@ -336,11 +436,25 @@ function panel(color, extras = []) {
   return doc(
     540,
     640,
-    [lin('p', [[0, '#ffffff'], [0.25, CREAM], [1, CREAM_DEEP]]), rb.defs],
+    [
+      lin('p', [
+        [0, '#ffffff'],
+        [0.25, CREAM],
+        [1, CREAM_DEEP],
+      ]),
+      rb.defs,
+    ],
     [
       rect(14, 58, 512, 576, 44, `fill="${INK}" opacity="0.25"`),
       rect(14, 46, 512, 576, 44, `fill="url(#p)" stroke="${c.line}" stroke-width="8"`),
-      rect(36, 130, 468, 462, 30, `fill="${c.light}" opacity="0.16" stroke="${c.base}" stroke-width="3" stroke-opacity="0.35"`),
+      rect(
+        36,
+        130,
+        468,
+        462,
+        30,
+        `fill="${c.light}" opacity="0.16" stroke="${c.base}" stroke-width="3" stroke-opacity="0.35"`,
+      ),
       ...extras,
       ...rb.body,
     ],
@@ -358,13 +472,26 @@ function panelWin() {
     const x = side === 0 ? 52 + t * 30 : side === 1 ? 458 + t * 30 : 60 + rnd() * 420;
     const y = side < 2 ? 150 + rnd() * 420 : side === 2 ? 140 + t * 26 : 550 + t * 26;
     confetti.push(
-      rect(x, y, 11, 5, 2.5, `fill="${colours[i % colours.length]}" opacity="0.75" transform="rotate(${Math.round(rnd() * 180)} ${n(x + 5.5)} ${n(y + 2.5)})"`),
+      rect(
+        x,
+        y,
+        11,
+        5,
+        2.5,
+        `fill="${colours[i % colours.length]}" opacity="0.75" transform="rotate(${Math.round(rnd() * 180)} ${n(x + 5.5)} ${n(y + 2.5)})"`,
+      ),
     );
   }
   return panel('sun', [
     ...confetti,
-    pathEl(starPath(66, 172, 14, 6), `fill="${C.sun.base}" stroke="${C.sun.line}" stroke-width="3" stroke-linejoin="round"`),
-    pathEl(starPath(474, 172, 14, 6), `fill="${C.sun.base}" stroke="${C.sun.line}" stroke-width="3" stroke-linejoin="round"`),
+    pathEl(
+      starPath(66, 172, 14, 6),
+      `fill="${C.sun.base}" stroke="${C.sun.line}" stroke-width="3" stroke-linejoin="round"`,
+    ),
+    pathEl(
+      starPath(474, 172, 14, 6),
+      `fill="${C.sun.base}" stroke="${C.sun.line}" stroke-width="3" stroke-linejoin="round"`,
+    ),
     pathEl(sparklePath(470, 560, 12), `fill="${C.sun.base}" opacity="0.8"`),
     pathEl(sparklePath(70, 560, 12), `fill="${C.sun.base}" opacity="0.8"`),
   ]);
@@ -381,35 +508,57 @@ function panelOver() {
 
 function panelPause() {
   return panel('sky', [
-    pathEl('M60 575q14-12 28 0t28 0', `fill="none" stroke="${C.sky.base}" stroke-width="5" stroke-linecap="round" opacity="0.35"`),
-    pathEl('M424 575q14-12 28 0t28 0', `fill="none" stroke="${C.sky.base}" stroke-width="5" stroke-linecap="round" opacity="0.35"`),
+    pathEl(
+      'M60 575q14-12 28 0t28 0',
+      `fill="none" stroke="${C.sky.base}" stroke-width="5" stroke-linecap="round" opacity="0.35"`,
+    ),
+    pathEl(
+      'M424 575q14-12 28 0t28 0',
+      `fill="none" stroke="${C.sky.base}" stroke-width="5" stroke-linecap="round" opacity="0.35"`,
+    ),
   ]);
 }
 
 function titlePlate() {
   const rb = ribbon(260, 22, 196, 86, C.coral, 58);
-  return doc(520, 140, [rb.defs], [
-    rect(64, 30, 392, 86, 16, `fill="${INK}" opacity="0.2"`),
-    ...rb.body,
-    pathEl(sparklePath(86, 24, 10), 'fill="#ffffff"'),
-    pathEl(sparklePath(438, 104, 8), 'fill="#ffffff" opacity="0.9"'),
-  ]);
+  return doc(
+    520,
+    140,
+    [rb.defs],
+    [
+      rect(64, 30, 392, 86, 16, `fill="${INK}" opacity="0.2"`),
+      ...rb.body,
+      pathEl(sparklePath(86, 24, 10), 'fill="#ffffff"'),
+      pathEl(sparklePath(438, 104, 8), 'fill="#ffffff" opacity="0.9"'),
+    ],
+  );
 }
 
 // ---------------------------------------------------------------- logo, fish, trophy
 
 function logo() {
-  const back = C.sky;
   const lines = [];
   for (let k = -170; k <= 170; k += 17) lines.push(`M${k} -92l184 184M${k} 92l184 -184`);
   return doc(
     480,
     300,
     [
-      lin('cb', [[0, '#4f7fe8'], [1, '#23358f']]),
-      lin('cf', [[0, '#ffffff'], [1, CREAM_DEEP]]),
-      lin('h', [[0, C.coral.light], [1, C.coral.dark]]),
-      lin('st', [[0, C.sun.light], [1, C.sun.dark]]),
+      lin('cb', [
+        [0, '#4f7fe8'],
+        [1, '#23358f'],
+      ]),
+      lin('cf', [
+        [0, '#ffffff'],
+        [1, CREAM_DEEP],
+      ]),
+      lin('h', [
+        [0, C.coral.light],
+        [1, C.coral.dark],
+      ]),
+      lin('st', [
+        [0, C.sun.light],
+        [1, C.sun.dark],
+      ]),
       '<clipPath id="in"><rect x="-62" y="-80" width="124" height="160" rx="12"/></clipPath>',
     ],
     [
@@ -419,24 +568,45 @@ function logo() {
       rect(-74, -88, 148, 184, 20, `fill="${INK}" opacity="0.25"`),
       rect(-74, -94, 148, 184, 20, `fill="url(#cb)" stroke="#1a2466" stroke-width="6"`),
       rect(-62, -80, 124, 160, 12, `fill="#2b49b8" stroke="#c9dcff" stroke-width="3"`),
-      pathEl(lines.join(''), 'clip-path="url(#in)" stroke="#a9c8ff" stroke-width="2.5" opacity="0.4" fill="none"'),
+      pathEl(
+        lines.join(''),
+        'clip-path="url(#in)" stroke="#a9c8ff" stroke-width="2.5" opacity="0.4" fill="none"',
+      ),
       circle(0, 0, 26, `fill="#fff4dc" stroke="${C.sun.base}" stroke-width="5"`),
-      pathEl(starPath(0, 1, 15, 6.5), `fill="${C.sun.base}" stroke="${C.sun.line}" stroke-width="2" stroke-linejoin="round"`),
+      pathEl(
+        starPath(0, 1, 15, 6.5),
+        `fill="${C.sun.base}" stroke="${C.sun.line}" stroke-width="2" stroke-linejoin="round"`,
+      ),
       '</g>',
       // Face-up card, tilted right, with a big heart.
       `<g transform="translate(294 152) rotate(11)">`,
       rect(-74, -88, 148, 184, 20, `fill="${INK}" opacity="0.25"`),
       rect(-74, -94, 148, 184, 20, `fill="url(#cf)" stroke="${C.sun.dark}" stroke-width="6"`),
       rect(-64, -84, 128, 164, 14, 'fill="none" stroke="#ffffff" stroke-width="3"'),
-      pathEl(heartPath(0, -2, 46), `fill="url(#h)" stroke="${C.coral.line}" stroke-width="6" stroke-linejoin="round"`),
+      pathEl(
+        heartPath(0, -2, 46),
+        `fill="url(#h)" stroke="${C.coral.line}" stroke-width="6" stroke-linejoin="round"`,
+      ),
       ellipse(-20, -26, 11, 7, 'fill="#ffffff" opacity="0.55" transform="rotate(-30 -20 -26)"'),
       '</g>',
       // Star bursting over the top corner, with sparkles.
-      pathEl(starPath(392, 58, 44, 19, -80), `fill="url(#st)" stroke="${C.sun.line}" stroke-width="6" stroke-linejoin="round"`),
+      pathEl(
+        starPath(392, 58, 44, 19, -80),
+        `fill="url(#st)" stroke="${C.sun.line}" stroke-width="6" stroke-linejoin="round"`,
+      ),
       ellipse(382, 44, 10, 6, 'fill="#ffffff" opacity="0.55" transform="rotate(-25 382 44)"'),
-      pathEl(sparklePath(84, 52, 18), `fill="${C.sun.base}" stroke="${C.sun.line}" stroke-width="3" stroke-linejoin="round"`),
-      pathEl(sparklePath(446, 150, 12), `fill="${C.sky.base}" stroke="${C.sky.line}" stroke-width="3" stroke-linejoin="round"`),
-      pathEl(sparklePath(60, 228, 11), `fill="${C.coral.base}" stroke="${C.coral.line}" stroke-width="3" stroke-linejoin="round"`),
+      pathEl(
+        sparklePath(84, 52, 18),
+        `fill="${C.sun.base}" stroke="${C.sun.line}" stroke-width="3" stroke-linejoin="round"`,
+      ),
+      pathEl(
+        sparklePath(446, 150, 12),
+        `fill="${C.sky.base}" stroke="${C.sky.line}" stroke-width="3" stroke-linejoin="round"`,
+      ),
+      pathEl(
+        sparklePath(60, 228, 11),
+        `fill="${C.coral.base}" stroke="${C.coral.line}" stroke-width="3" stroke-linejoin="round"`,
+      ),
       circle(118, 22, 6, `fill="${C.mint.base}"`),
       circle(440, 222, 7, `fill="${C.grape.base}"`),
     ],
@@ -449,20 +619,49 @@ function ikan() {
     260,
     180,
     [
-      lin('body', [[0, C.sun.base], [0.5, c.base], [1, c.dark]], 0, 0, 0.2, 1),
-      lin('fin', [[0, c.light], [1, c.dark]]),
-      lin('belly', [[0, '#fff1d6'], [1, C.sun.light]]),
+      lin(
+        'body',
+        [
+          [0, C.sun.base],
+          [0.5, c.base],
+          [1, c.dark],
+        ],
+        0,
+        0,
+        0.2,
+        1,
+      ),
+      lin('fin', [
+        [0, c.light],
+        [1, c.dark],
+      ]),
+      lin('belly', [
+        [0, '#fff1d6'],
+        [1, C.sun.light],
+      ]),
     ],
     [
       ellipse(122, 166, 88, 9, `fill="${INK}" opacity="0.15"`),
       // Tail and fins sit behind the body.
-      pathEl('M186 92C206 64 232 44 250 46C242 70 242 112 250 136C232 138 206 120 186 92Z', `fill="url(#fin)" stroke="${c.line}" stroke-width="6" stroke-linejoin="round"`),
-      pathEl('M82 44C98 12 146 8 168 38Z', `fill="url(#fin)" stroke="${c.line}" stroke-width="6" stroke-linejoin="round"`),
-      pathEl('M112 146C118 166 140 170 150 160L140 140Z', `fill="url(#fin)" stroke="${c.line}" stroke-width="6" stroke-linejoin="round"`),
+      pathEl(
+        'M186 92C206 64 232 44 250 46C242 70 242 112 250 136C232 138 206 120 186 92Z',
+        `fill="url(#fin)" stroke="${c.line}" stroke-width="6" stroke-linejoin="round"`,
+      ),
+      pathEl(
+        'M82 44C98 12 146 8 168 38Z',
+        `fill="url(#fin)" stroke="${c.line}" stroke-width="6" stroke-linejoin="round"`,
+      ),
+      pathEl(
+        'M112 146C118 166 140 170 150 160L140 140Z',
+        `fill="url(#fin)" stroke="${c.line}" stroke-width="6" stroke-linejoin="round"`,
+      ),
       ellipse(118, 92, 86, 60, `fill="url(#body)" stroke="${c.line}" stroke-width="6"`),
       pathEl('M70 124C100 148 150 148 182 118C150 134 100 136 70 124Z', 'fill="url(#belly)" opacity="0.75"'),
       // Scales and stripes.
-      pathEl('M132 58a14 14 0 0 1 0 26M152 66a14 14 0 0 1 0 26M132 88a14 14 0 0 1 0 26M152 96a12 12 0 0 1 0 22', `fill="none" stroke="${c.line}" stroke-width="3.5" stroke-linecap="round" opacity="0.35"`),
+      pathEl(
+        'M132 58a14 14 0 0 1 0 26M152 66a14 14 0 0 1 0 26M132 88a14 14 0 0 1 0 26M152 96a12 12 0 0 1 0 22',
+        `fill="none" stroke="${c.line}" stroke-width="3.5" stroke-linecap="round" opacity="0.35"`,
+      ),
       ellipse(96, 52, 34, 10, 'fill="#ffffff" opacity="0.3" transform="rotate(-14 96 52)"'),
       // Face: big eye, blush and a smile.
       circle(74, 80, 20, `fill="#ffffff" stroke="${c.line}" stroke-width="5"`),
@@ -470,7 +669,10 @@ function ikan() {
       circle(65, 76, 4.5, 'fill="#ffffff"'),
       circle(75, 87, 2, 'fill="#ffffff"'),
       ellipse(70, 112, 11, 6, `fill="${c.dark}" opacity="0.45"`),
-      pathEl('M40 100Q48 110 58 104', `fill="none" stroke="${c.line}" stroke-width="5" stroke-linecap="round"`),
+      pathEl(
+        'M40 100Q48 110 58 104',
+        `fill="none" stroke="${c.line}" stroke-width="5" stroke-linecap="round"`,
+      ),
       // Bubbles.
       circle(28, 62, 8, `fill="${C.sky.light}" opacity="0.6" stroke="${C.sky.dark}" stroke-width="3"`),
       circle(16, 36, 5, `fill="${C.sky.light}" opacity="0.6" stroke="${C.sky.dark}" stroke-width="2.5"`),
@@ -485,26 +687,64 @@ function trophy() {
     240,
     240,
     [
-      lin('cup', [[0, g.light], [0.55, g.base], [1, g.dark]], 0, 0, 1, 0.3),
-      lin('base', [[0, '#b07a4f'], [1, '#7c4f30']]),
+      lin(
+        'cup',
+        [
+          [0, g.light],
+          [0.55, g.base],
+          [1, g.dark],
+        ],
+        0,
+        0,
+        1,
+        0.3,
+      ),
+      lin('base', [
+        [0, '#b07a4f'],
+        [1, '#7c4f30'],
+      ]),
     ],
     [
       ellipse(120, 226, 78, 9, `fill="${INK}" opacity="0.18"`),
       // Handles.
-      pathEl('M58 56C18 52 18 112 72 118', `fill="none" stroke="${g.line}" stroke-width="16" stroke-linecap="round"`),
-      pathEl('M182 56C222 52 222 112 168 118', `fill="none" stroke="${g.line}" stroke-width="16" stroke-linecap="round"`),
-      pathEl('M58 56C18 52 18 112 72 118', `fill="none" stroke="${g.base}" stroke-width="8" stroke-linecap="round"`),
-      pathEl('M182 56C222 52 222 112 168 118', `fill="none" stroke="${g.base}" stroke-width="8" stroke-linecap="round"`),
+      pathEl(
+        'M58 56C18 52 18 112 72 118',
+        `fill="none" stroke="${g.line}" stroke-width="16" stroke-linecap="round"`,
+      ),
+      pathEl(
+        'M182 56C222 52 222 112 168 118',
+        `fill="none" stroke="${g.line}" stroke-width="16" stroke-linecap="round"`,
+      ),
+      pathEl(
+        'M58 56C18 52 18 112 72 118',
+        `fill="none" stroke="${g.base}" stroke-width="8" stroke-linecap="round"`,
+      ),
+      pathEl(
+        'M182 56C222 52 222 112 168 118',
+        `fill="none" stroke="${g.base}" stroke-width="8" stroke-linecap="round"`,
+      ),
       // Stem and base.
-      pathEl('M104 140H136L142 174H98Z', `fill="url(#cup)" stroke="${g.line}" stroke-width="6" stroke-linejoin="round"`),
+      pathEl(
+        'M104 140H136L142 174H98Z',
+        `fill="url(#cup)" stroke="${g.line}" stroke-width="6" stroke-linejoin="round"`,
+      ),
       rect(70, 172, 100, 20, 8, `fill="url(#cup)" stroke="${g.line}" stroke-width="6"`),
       rect(56, 188, 128, 32, 10, `fill="url(#base)" stroke="#5a3620" stroke-width="6"`),
       rect(92, 196, 56, 14, 5, `fill="${g.light}" stroke="${g.line}" stroke-width="3"`),
       // The cup itself.
-      pathEl('M50 30H190V62C190 112 160 146 120 146C80 146 50 112 50 62Z', `fill="url(#cup)" stroke="${g.line}" stroke-width="6" stroke-linejoin="round"`),
+      pathEl(
+        'M50 30H190V62C190 112 160 146 120 146C80 146 50 112 50 62Z',
+        `fill="url(#cup)" stroke="${g.line}" stroke-width="6" stroke-linejoin="round"`,
+      ),
       ellipse(120, 30, 70, 10, `fill="${g.dark}" stroke="${g.line}" stroke-width="6"`),
-      pathEl('M68 50C68 90 78 116 98 130', 'fill="none" stroke="#ffffff" stroke-width="9" stroke-linecap="round" opacity="0.5"'),
-      pathEl(starPath(124, 84, 28, 12), `fill="#fff6d0" stroke="${g.line}" stroke-width="4" stroke-linejoin="round"`),
+      pathEl(
+        'M68 50C68 90 78 116 98 130',
+        'fill="none" stroke="#ffffff" stroke-width="9" stroke-linecap="round" opacity="0.5"',
+      ),
+      pathEl(
+        starPath(124, 84, 28, 12),
+        `fill="#fff6d0" stroke="${g.line}" stroke-width="4" stroke-linejoin="round"`,
+      ),
       pathEl(sparklePath(196, 24, 14), 'fill="#ffffff" stroke="#f2c14e" stroke-width="2"'),
       pathEl(sparklePath(34, 150, 10), 'fill="#ffffff" stroke="#f2c14e" stroke-width="2"'),
     ],
@@ -518,14 +758,30 @@ function board() {
   const grain = [];
   for (let i = 0; i < 9; i++) {
     const y = 20 + i * 98 + rnd() * 30;
-    grain.push(`M20 ${n(y)}C${n(160 + rnd() * 80)} ${n(y - 14)} ${n(380 + rnd() * 80)} ${n(y + 16)} 580 ${n(y + 4)}`);
+    grain.push(
+      `M20 ${n(y)}C${n(160 + rnd() * 80)} ${n(y - 14)} ${n(380 + rnd() * 80)} ${n(y + 16)} 580 ${n(y + 4)}`,
+    );
   }
   return doc(
     600,
     860,
     [
-      lin('wood', [[0, '#e3a868'], [0.5, '#cc8a4c'], [1, '#b06f38']]),
-      rad('felt', [[0, '#3fb3a0'], [0.7, '#2b9483'], [1, '#1f7769']], 0.5, 0.42, 0.75),
+      lin('wood', [
+        [0, '#e3a868'],
+        [0.5, '#cc8a4c'],
+        [1, '#b06f38'],
+      ]),
+      rad(
+        'felt',
+        [
+          [0, '#3fb3a0'],
+          [0.7, '#2b9483'],
+          [1, '#1f7769'],
+        ],
+        0.5,
+        0.42,
+        0.75,
+      ),
     ],
     [
       rect(6, 16, 588, 840, 52, `fill="${INK}" opacity="0.3"`),
@@ -534,7 +790,14 @@ function board() {
       rect(18, 14, 564, 10, 5, 'fill="#ffffff" opacity="0.22"'),
       rect(30, 30, 540, 792, 34, 'fill="url(#felt)" stroke="#6b3b1c" stroke-width="5"'),
       rect(36, 36, 528, 780, 29, 'fill="none" stroke="#0e4a42" stroke-width="6" opacity="0.35"'),
-      rect(44, 44, 512, 764, 24, 'fill="none" stroke="#ffffff" stroke-width="2" stroke-dasharray="3 10" stroke-linecap="round" opacity="0.3"'),
+      rect(
+        44,
+        44,
+        512,
+        764,
+        24,
+        'fill="none" stroke="#ffffff" stroke-width="2" stroke-dasharray="3 10" stroke-linecap="round" opacity="0.3"',
+      ),
     ],
   );
 }
@@ -567,22 +830,57 @@ function bgSnow() {
     640,
     1136,
     [
-      lin('sky', [[0, '#5d8fe0'], [0.55, '#8fc0f2'], [1, '#d9efff']]),
-      rad('moon', [[0, '#ffffff', 0.9], [0.35, '#eaf6ff', 0.5], [1, '#eaf6ff', 0]]),
+      lin('sky', [
+        [0, '#5d8fe0'],
+        [0.55, '#8fc0f2'],
+        [1, '#d9efff'],
+      ]),
+      rad('moon', [
+        [0, '#ffffff', 0.9],
+        [0.35, '#eaf6ff', 0.5],
+        [1, '#eaf6ff', 0],
+      ]),
     ],
     [
       rect(0, 0, 640, 1136, 0, 'fill="url(#sky)"'),
       circle(500, 170, 150, 'fill="url(#moon)"'),
       circle(500, 170, 44, 'fill="#f6fbff" opacity="0.85"'),
       ...dots(rnd, 34, [0, 0, 640, 900], 2, 6, 'fill="#ffffff" opacity="0.55"'),
-      pathEl(hillPath(640, 1136, [[0, 880], [200, 820], [420, 870], [640, 800]]), 'fill="#b7d8f6"'),
+      pathEl(
+        hillPath(640, 1136, [
+          [0, 880],
+          [200, 820],
+          [420, 870],
+          [640, 800],
+        ]),
+        'fill="#b7d8f6"',
+      ),
       pine(90, 860, 1.1, '#6f9fd8'),
       pine(150, 850, 0.8, '#86b2e4'),
       pine(540, 820, 1.2, '#6f9fd8'),
       pine(600, 828, 0.85, '#86b2e4'),
-      pathEl(hillPath(640, 1136, [[0, 960], [260, 910], [480, 980], [640, 940]]), 'fill="#e6f3ff"'),
-      pathEl(hillPath(640, 1136, [[0, 1050], [220, 1010], [450, 1060], [640, 1020]]), 'fill="#ffffff"'),
-      pathEl('M0 1070C180 1040 300 1090 640 1052', 'fill="none" stroke="#c7e0f7" stroke-width="8" stroke-linecap="round" opacity="0.8"'),
+      pathEl(
+        hillPath(640, 1136, [
+          [0, 960],
+          [260, 910],
+          [480, 980],
+          [640, 940],
+        ]),
+        'fill="#e6f3ff"',
+      ),
+      pathEl(
+        hillPath(640, 1136, [
+          [0, 1050],
+          [220, 1010],
+          [450, 1060],
+          [640, 1020],
+        ]),
+        'fill="#ffffff"',
+      ),
+      pathEl(
+        'M0 1070C180 1040 300 1090 640 1052',
+        'fill="none" stroke="#c7e0f7" stroke-width="8" stroke-linecap="round" opacity="0.8"',
+      ),
     ],
   );
 }
@@ -599,18 +897,46 @@ function bgRain() {
   return doc(
     640,
     1136,
-    [lin('sky', [[0, '#4c7f86'], [0.5, '#77a49f'], [1, '#b5d0bd']])],
+    [
+      lin('sky', [
+        [0, '#4c7f86'],
+        [0.5, '#77a49f'],
+        [1, '#b5d0bd'],
+      ]),
+    ],
     [
       rect(0, 0, 640, 1136, 0, 'fill="url(#sky)"'),
       cloud(150, 150, 2.2, 'fill="#d8e6e2" opacity="0.5"'),
       cloud(520, 110, 1.8, 'fill="#d8e6e2" opacity="0.42"'),
       cloud(360, 260, 1.4, 'fill="#e6efec" opacity="0.35"'),
-      pathEl(streaks.join(''), 'fill="none" stroke="#ffffff" stroke-width="3" stroke-linecap="round" opacity="0.22"'),
-      pathEl(hillPath(640, 1136, [[0, 900], [240, 850], [460, 910], [640, 860]]), 'fill="#8db59e"'),
-      pathEl(hillPath(640, 1136, [[0, 990], [200, 950], [430, 1000], [640, 960]]), 'fill="#6f9f85"'),
+      pathEl(
+        streaks.join(''),
+        'fill="none" stroke="#ffffff" stroke-width="3" stroke-linecap="round" opacity="0.22"',
+      ),
+      pathEl(
+        hillPath(640, 1136, [
+          [0, 900],
+          [240, 850],
+          [460, 910],
+          [640, 860],
+        ]),
+        'fill="#8db59e"',
+      ),
+      pathEl(
+        hillPath(640, 1136, [
+          [0, 990],
+          [200, 950],
+          [430, 1000],
+          [640, 960],
+        ]),
+        'fill="#6f9f85"',
+      ),
       ellipse(180, 1070, 120, 18, 'fill="#9cc4b5" opacity="0.6"'),
       ellipse(470, 1090, 90, 14, 'fill="#9cc4b5" opacity="0.6"'),
-      pathEl('M120 1070h120M420 1090h100', 'stroke="#d7ece4" stroke-width="4" stroke-linecap="round" opacity="0.6"'),
+      pathEl(
+        'M120 1070h120M420 1090h100',
+        'stroke="#d7ece4" stroke-width="4" stroke-linecap="round" opacity="0.6"',
+      ),
     ],
   );
 }
@@ -621,22 +947,48 @@ function bgLight() {
   for (let i = 0; i < 9; i++) {
     const a = ((-10 + i * 22.5) * Math.PI) / 180;
     const b = a + 0.12;
-    rays.push(`M320 120L${n(320 + 1300 * Math.cos(a))} ${n(120 + 1300 * Math.sin(a))}L${n(320 + 1300 * Math.cos(b))} ${n(120 + 1300 * Math.sin(b))}Z`);
+    rays.push(
+      `M320 120L${n(320 + 1300 * Math.cos(a))} ${n(120 + 1300 * Math.sin(a))}L${n(320 + 1300 * Math.cos(b))} ${n(120 + 1300 * Math.sin(b))}Z`,
+    );
   }
   return doc(
     640,
     1136,
     [
-      lin('sky', [[0, '#ffcf70'], [0.45, '#f6e08c'], [1, '#b6dc86']]),
-      rad('sun', [[0, '#fffbe6', 1], [0.3, '#fff2b8', 0.7], [1, '#fff2b8', 0]]),
+      lin('sky', [
+        [0, '#ffcf70'],
+        [0.45, '#f6e08c'],
+        [1, '#b6dc86'],
+      ]),
+      rad('sun', [
+        [0, '#fffbe6', 1],
+        [0.3, '#fff2b8', 0.7],
+        [1, '#fff2b8', 0],
+      ]),
     ],
     [
       rect(0, 0, 640, 1136, 0, 'fill="url(#sky)"'),
       pathEl(rays.join(''), 'fill="#ffffff" opacity="0.12"'),
       circle(320, 120, 230, 'fill="url(#sun)"'),
       ...dots(rnd, 26, [0, 200, 640, 700], 3, 8, 'fill="#fffbe0" opacity="0.5"'),
-      pathEl(hillPath(640, 1136, [[0, 890], [220, 840], [440, 900], [640, 850]]), 'fill="#a5d16f"'),
-      pathEl(hillPath(640, 1136, [[0, 990], [240, 940], [460, 1000], [640, 960]]), 'fill="#86bd58"'),
+      pathEl(
+        hillPath(640, 1136, [
+          [0, 890],
+          [220, 840],
+          [440, 900],
+          [640, 850],
+        ]),
+        'fill="#a5d16f"',
+      ),
+      pathEl(
+        hillPath(640, 1136, [
+          [0, 990],
+          [240, 940],
+          [460, 1000],
+          [640, 960],
+        ]),
+        'fill="#86bd58"',
+      ),
       ...[
         [90, 1040],
         [210, 1080],
@@ -665,7 +1017,17 @@ function bgMenu() {
   return doc(
     640,
     1136,
-    [lin('sky', [[0, '#8a6fe8'], [0.5, '#7a94f0'], [1, '#62c0f5']]), rad('glow', [[0, '#ffffff', 0.45], [1, '#ffffff', 0]])],
+    [
+      lin('sky', [
+        [0, '#8a6fe8'],
+        [0.5, '#7a94f0'],
+        [1, '#62c0f5'],
+      ]),
+      rad('glow', [
+        [0, '#ffffff', 0.45],
+        [1, '#ffffff', 0],
+      ]),
+    ],
     [
       rect(0, 0, 640, 1136, 0, 'fill="url(#sky)"'),
       circle(320, 380, 360, 'fill="url(#glow)"'),
@@ -680,21 +1042,44 @@ function bgMenu() {
         [40, 600, 9],
         [520, 840, 12],
       ].map(([x, y, r]) => pathEl(sparklePath(x, y, r), 'fill="#ffffff" opacity="0.7"')),
-      pathEl(hillPath(640, 1136, [[0, 1030], [180, 990], [420, 1040], [640, 1000]]), 'fill="#ffffff" opacity="0.18"'),
-      pathEl(hillPath(640, 1136, [[0, 1090], [240, 1060], [460, 1100], [640, 1070]]), 'fill="#ffffff" opacity="0.22"'),
+      pathEl(
+        hillPath(640, 1136, [
+          [0, 1030],
+          [180, 990],
+          [420, 1040],
+          [640, 1000],
+        ]),
+        'fill="#ffffff" opacity="0.18"',
+      ),
+      pathEl(
+        hillPath(640, 1136, [
+          [0, 1090],
+          [240, 1060],
+          [460, 1100],
+          [640, 1070],
+        ]),
+        'fill="#ffffff" opacity="0.22"',
+      ),
     ],
   );
 }
 
 function bgTwoPlayer() {
   const rnd = mulberry32(69);
-  const wave = 'M0 548C110 520 210 580 320 560C430 540 530 510 640 540V596C530 566 430 596 320 616C210 636 110 576 0 604Z';
+  const wave =
+    'M0 548C110 520 210 580 320 560C430 540 530 510 640 540V596C530 566 430 596 320 616C210 636 110 576 0 604Z';
   return doc(
     640,
     1136,
     [
-      lin('top', [[0, '#ff7d6e'], [1, '#ffb08f']]),
-      lin('bot', [[0, '#7cc4fa'], [1, '#4f9ef0']]),
+      lin('top', [
+        [0, '#ff7d6e'],
+        [1, '#ffb08f'],
+      ]),
+      lin('bot', [
+        [0, '#7cc4fa'],
+        [1, '#4f9ef0'],
+      ]),
     ],
     [
       rect(0, 0, 640, 600, 0, 'fill="url(#top)"'),
@@ -702,7 +1087,10 @@ function bgTwoPlayer() {
       ...dots(rnd, 12, [0, 0, 640, 500], 16, 60, 'fill="#ffffff" opacity="0.08"'),
       ...dots(rnd, 12, [0, 660, 640, 476], 16, 60, 'fill="#ffffff" opacity="0.08"'),
       pathEl(wave, `fill="${CREAM}" stroke="#ffffff" stroke-width="4"`),
-      pathEl(starPath(320, 584, 22, 10), `fill="${C.sun.base}" stroke="${C.sun.line}" stroke-width="4" stroke-linejoin="round"`),
+      pathEl(
+        starPath(320, 584, 22, 10),
+        `fill="${C.sun.base}" stroke="${C.sun.line}" stroke-width="4" stroke-linejoin="round"`,
+      ),
       pathEl(sparklePath(80, 120, 14), 'fill="#ffffff" opacity="0.6"'),
       pathEl(sparklePath(560, 1010, 14), 'fill="#ffffff" opacity="0.6"'),
     ],
@@ -724,38 +1112,86 @@ function fxSnowflake() {
     const p = (r, t) => `${n(12 + r * ca - t * sa)} ${n(12 + r * sa + t * ca)}`;
     arms.push(`M${p(0, 0)}L${p(10, 0)}M${p(6, 0)}L${p(8.5, 2.6)}M${p(6, 0)}L${p(8.5, -2.6)}`);
   }
-  return doc(24, 24, [], [
-    pathEl(arms.join(''), 'fill="none" stroke="#ffffff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"'),
-    circle(12, 12, 2.4, 'fill="#ffffff"'),
-  ]);
+  return doc(
+    24,
+    24,
+    [],
+    [
+      pathEl(
+        arms.join(''),
+        'fill="none" stroke="#ffffff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"',
+      ),
+      circle(12, 12, 2.4, 'fill="#ffffff"'),
+    ],
+  );
 }
 
 function fxRaindrop() {
-  return doc(10, 28, [lin('d', [[0, '#ffffff', 0.35], [1, '#ffffff', 0.95]])], [
-    pathEl('M5 1C6.2 7 9.4 13.5 9.4 19.6A4.4 4.4 0 0 1 0.6 19.6C0.6 13.5 3.8 7 5 1Z', 'fill="url(#d)"'),
-    ellipse(3.6, 19.5, 1.2, 2.6, 'fill="#ffffff" opacity="0.8"'),
-  ]);
+  return doc(
+    10,
+    28,
+    [
+      lin('d', [
+        [0, '#ffffff', 0.35],
+        [1, '#ffffff', 0.95],
+      ]),
+    ],
+    [
+      pathEl('M5 1C6.2 7 9.4 13.5 9.4 19.6A4.4 4.4 0 0 1 0.6 19.6C0.6 13.5 3.8 7 5 1Z', 'fill="url(#d)"'),
+      ellipse(3.6, 19.5, 1.2, 2.6, 'fill="#ffffff" opacity="0.8"'),
+    ],
+  );
 }
 
 function fxLight() {
-  return doc(32, 32, [rad('g', [[0, '#ffffff', 1], [0.25, '#ffffff', 0.8], [0.6, '#ffffff', 0.25], [1, '#ffffff', 0]])], [
-    circle(16, 16, 16, 'fill="url(#g)"'),
-  ]);
+  return doc(
+    32,
+    32,
+    [
+      rad('g', [
+        [0, '#ffffff', 1],
+        [0.25, '#ffffff', 0.8],
+        [0.6, '#ffffff', 0.25],
+        [1, '#ffffff', 0],
+      ]),
+    ],
+    [circle(16, 16, 16, 'fill="url(#g)"')],
+  );
 }
 
 function fxStar() {
   const g = C.sun;
-  return doc(32, 32, [lin('s', [[0, g.light], [1, g.dark]])], [
-    pathEl(starPath(16, 17, 14, 6.3), `fill="url(#s)" stroke="${g.line}" stroke-width="2" stroke-linejoin="round"`),
-    ellipse(13, 12.5, 3, 1.8, 'fill="#ffffff" opacity="0.6" transform="rotate(-30 13 12.5)"'),
-  ]);
+  return doc(
+    32,
+    32,
+    [
+      lin('s', [
+        [0, g.light],
+        [1, g.dark],
+      ]),
+    ],
+    [
+      pathEl(
+        starPath(16, 17, 14, 6.3),
+        `fill="url(#s)" stroke="${g.line}" stroke-width="2" stroke-linejoin="round"`,
+      ),
+      ellipse(13, 12.5, 3, 1.8, 'fill="#ffffff" opacity="0.6" transform="rotate(-30 13 12.5)"'),
+    ],
+  );
 }
 
 function fxSparkle() {
-  return doc(24, 24, [rad('g', [[0, '#ffffff', 0.7], [1, '#ffffff', 0]])], [
-    circle(12, 12, 9, 'fill="url(#g)"'),
-    pathEl(sparklePath(12, 12, 11.5, 0.18), 'fill="#ffffff"'),
-  ]);
+  return doc(
+    24,
+    24,
+    [
+      rad('g', [
+        [0, '#ffffff', 0.7],
+        [1, '#ffffff', 0],
+      ]),
+    ],
+    [circle(12, 12, 9, 'fill="url(#g)"'), pathEl(sparklePath(12, 12, 11.5, 0.18), 'fill="#ffffff"')],
+  );
 }
 
 // ---------------------------------------------------------------- catalogue
@@ -812,5 +1248,7 @@ export function makePictures(outDir = defaultOutDir) {
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
   const outDir = process.argv[2] ? path.resolve(process.argv[2]) : defaultOutDir;
   const written = makePictures(outDir);
-  console.log(`make-pictures: wrote ${written.length} pictures to ${path.relative(process.cwd(), outDir) || '.'}`);
+  console.log(
+    `make-pictures: wrote ${written.length} pictures to ${path.relative(process.cwd(), outDir) || '.'}`,
+  );
 }
