@@ -1,0 +1,346 @@
+import type { EmitterConfig } from '../../src/runtime/particles';
+import type { LayoutInstance, ObjectTypeDef, SceneLayout, VariableDef } from '../../src/runtime/layout';
+import { PLAYER_TURN } from '../../src/scenes/board/names';
+import {
+  BACK_PICTURE,
+  CARD_HEIGHT,
+  CARD_WIDTH,
+  FACE_DOWN,
+  FACE_UP,
+  CARD_KINDS,
+  CARD_TYPES,
+  facePicture,
+} from '../../src/scenes/board/cards';
+import { settingDefaults } from '../../src/scenes/settings';
+import { bandBackgrounds, type BoardSpec } from './boards';
+import { bandOf, type LevelRow, type WeatherEffect } from './level-table';
+import { BASE_LAYER, object, screen, variable } from './names';
+
+export const SCENE_WIDTH = 640;
+export const SCENE_HEIGHT = 1136;
+const CENTER_X = SCENE_WIDTH / 2;
+const CENTER_Y = SCENE_HEIGHT / 2;
+
+/** The board picture, under the cards; the top strip above it holds the counters and the pause button. */
+export const BOARD = { x: CENTER_X, y: 600, width: 600, height: 860 } as const;
+/** Widest gap between cards, so small boards stay compact in the middle of the board. */
+const MAX_GAP = 24;
+
+/** The row of buttons on every screen, in the lower half where a thumb finds it. */
+const BUTTON_ROW_Y = 790;
+const BUTTON_X = { left: 170, middle: 320, right: 470 } as const;
+/** Round buttons are 120 × 120 at rest; the two that pop up to scale 3 start from a third of that. */
+const BUTTON_SIZE = 120;
+const BIG_BUTTON_BASE = BUTTON_SIZE / 3;
+
+const Z = { background: 0, board: 1, card: 10, stars: 20, weather: 30, hud: 40 } as const;
+const Z_SCREEN = { panel: 0, text: 5, notice: 6, spinner: 7, noticeText: 8, button: 10 } as const;
+
+const sprite = (
+  name: string,
+  picture: string,
+  width: number,
+  height: number,
+  extra: Partial<ObjectTypeDef> = {},
+) =>
+  ({
+    name,
+    kind: 'sprite',
+    animations: { default: picture },
+    width,
+    height,
+    ...extra,
+  }) satisfies ObjectTypeDef;
+
+const text = (name: string, fontSize: number, extra: Partial<ObjectTypeDef['text']> = {}): ObjectTypeDef => ({
+  name,
+  kind: 'text',
+  text: { fontSize, ...extra },
+});
+
+const tweened = { behaviors: ['Tween'] } as const;
+
+const weatherEmitters: Record<WeatherEffect, { config: EmitterConfig; x: number; y: number }> = {
+  SnowEfect: {
+    x: CENTER_X,
+    y: -20,
+    config: {
+      texture: 'fx/snowflake',
+      rate: 12,
+      lifetime: [7, 10],
+      speed: [50, 90],
+      direction: [80, 100],
+      spawnWidth: 700,
+      startAlpha: 230,
+      endAlpha: 80,
+      scale: [0.5, 1.2],
+      spin: [-60, 60],
+      maxParticles: 150,
+      prewarm: 8,
+    },
+  },
+  RainEfect: {
+    x: CENTER_X,
+    y: -30,
+    config: {
+      texture: 'fx/raindrop',
+      rate: 40,
+      lifetime: [1.2, 1.6],
+      speed: [750, 900],
+      direction: [100, 104],
+      spawnWidth: 800,
+      startAlpha: 170,
+      endAlpha: 120,
+      scale: [0.6, 1],
+      maxParticles: 100,
+      prewarm: 2,
+    },
+  },
+  LightEfect: {
+    x: CENTER_X,
+    y: CENTER_Y,
+    config: {
+      texture: 'fx/light',
+      rate: 6,
+      lifetime: [3, 5],
+      speed: [10, 30],
+      direction: [250, 290],
+      spawnWidth: SCENE_WIDTH,
+      spawnHeight: SCENE_HEIGHT,
+      startAlpha: 200,
+      endAlpha: 0,
+      scale: [0.5, 1.5],
+      maxParticles: 60,
+      prewarm: 4,
+    },
+  },
+};
+
+const starBurst: EmitterConfig = {
+  texture: 'fx/star',
+  rate: 0,
+  burst: 14,
+  lifetime: [0.4, 0.8],
+  speed: [120, 260],
+  direction: [0, 360],
+  gravity: 200,
+  startAlpha: 255,
+  endAlpha: 0,
+  scale: [0.5, 1],
+  spin: [-180, 180],
+  destroyWhenEmpty: true,
+};
+
+function objectTypes(weather: WeatherEffect, background: string): ObjectTypeDef[] {
+  const cards: ObjectTypeDef[] = CARD_TYPES.map((name, i) => ({
+    name,
+    kind: 'sprite',
+    animations: { [FACE_DOWN]: BACK_PICTURE, [FACE_UP]: facePicture(i + 1) },
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
+    behaviors: ['Tween'],
+    vars: { id: '' },
+  }));
+  return [
+    ...cards,
+    { name: object.slot, kind: 'marker', width: CARD_WIDTH, height: CARD_HEIGHT },
+    sprite(object.pauseButton, 'ui/btn_pause', BUTTON_SIZE, BUTTON_SIZE),
+    sprite(object.menuButton, 'ui/btn_menu', BUTTON_SIZE, BUTTON_SIZE, tweened),
+    sprite(object.resumeButton, 'ui/btn_resume', BIG_BUTTON_BASE, BIG_BUTTON_BASE, tweened),
+    sprite(object.videoButton, 'ui/btn_video', BIG_BUTTON_BASE, BIG_BUTTON_BASE, tweened),
+    sprite(object.restartButton, 'ui/btn_restart', BUTTON_SIZE, BUTTON_SIZE, tweened),
+    sprite(object.newGameButton, 'ui/btn_small', 220, 90),
+    sprite(object.board, 'ui/board', BOARD.width, BOARD.height),
+    text(object.levelTitle, 40),
+    text(object.turnCounter, 40, { align: 'left' }),
+    text(object.pairCounter, 40, { align: 'left' }),
+    text(object.pauseTitle, 72),
+    text(object.loseTips, 32, { wrapWidth: 440 }),
+    text(object.loseTitle, 72),
+    text(object.waitNotice, 32),
+    text(object.winTitle, 72),
+    { name: object.stars, kind: 'particles', emitter: starBurst },
+    sprite(object.cover, 'ui/fade', 16, 16, tweened),
+    sprite(object.pausePanel, 'ui/panel_pause', 540, 640, tweened),
+    sprite(object.overPanel, 'ui/panel_over', 540, 640, tweened),
+    sprite(object.videoNotice, 'ui/notice', 460, 120),
+    sprite(object.winPanel, 'ui/panel_win', 540, 640, tweened),
+    { name: weather, kind: 'particles', emitter: weatherEmitters[weather].config },
+    sprite(object.spinner, 'ui/spinner', 96, 96),
+    sprite(object.background, background, SCENE_WIDTH, SCENE_HEIGHT),
+  ];
+}
+
+function variables(spec: BoardSpec): VariableDef[] {
+  return [
+    { name: variable.firstCardId, initial: 0 },
+    { name: variable.openCount, initial: 0 },
+    { name: variable.secondCardId, initial: 0 },
+    { name: variable.pairsFound, initial: 0 },
+    { name: variable.boardPhase, initial: PLAYER_TURN },
+    { name: variable.turnsLeft, initial: spec.budget },
+    { name: variable.unlockedLevel, initial: settingDefaults.progress },
+    { name: variable.boardOpacity, initial: settingDefaults.boardOpacity },
+    { name: variable.musicSetting, initial: settingDefaults.music },
+    { name: variable.effectSetting, initial: settingDefaults.effect },
+    { name: variable.soundSetting, initial: settingDefaults.sound },
+    { name: variable.touched, initial: 0 },
+    { name: variable.touchX, initial: 0 },
+    { name: variable.touchY, initial: 0 },
+  ];
+}
+
+/** Slot centres of a grid of `columns` × `rows` cards at `scale`, centred on the board, row by row. */
+export function gridSlots(columns: number, rows: number, scale: number): { x: number; y: number }[] {
+  const w = CARD_WIDTH * scale;
+  const h = CARD_HEIGHT * scale;
+  const gapX = Math.min(MAX_GAP, (BOARD.width - columns * w) / (columns + 1));
+  const gapY = Math.min(MAX_GAP, (BOARD.height - rows * h) / (rows + 1));
+  const left = BOARD.x - (columns * w + (columns - 1) * gapX) / 2 + w / 2;
+  const top = BOARD.y - (rows * h + (rows - 1) * gapY) / 2 + h / 2;
+  const slots: { x: number; y: number }[] = [];
+  for (let r = 0; r < rows; r++)
+    for (let c = 0; c < columns; c++) slots.push({ x: left + c * (w + gapX), y: top + r * (h + gapY) });
+  return slots;
+}
+
+/** The faces a level uses: a run of consecutive pictures that starts further on with each level. */
+export function levelFaces(level: number, pairs: number): number[] {
+  const start = ((level - 1) * 5) % CARD_KINDS;
+  return Array.from({ length: pairs }, (_, i) => ((start + i) % CARD_KINDS) + 1);
+}
+
+function boardInstances(row: LevelRow, spec: BoardSpec): LayoutInstance[] {
+  const slots = gridSlots(spec.columns, spec.rows, row.cardScale);
+  const scale = row.cardScale;
+  // Before the deal the cards lie on the slots in pair order; the deal shuffles them.
+  const cards = levelFaces(row.level, spec.pairs).flatMap((face) => [face, face]);
+  return [
+    ...slots.map((s) => ({ type: object.slot, layer: BASE_LAYER, x: s.x, y: s.y, scale })),
+    ...cards.map((face, i) => ({
+      type: CARD_TYPES[face - 1]!,
+      layer: BASE_LAYER,
+      x: slots[i]!.x,
+      y: slots[i]!.y,
+      z: Z.card,
+      scale,
+      animation: FACE_DOWN,
+      vars: { id: String(face) },
+    })),
+  ];
+}
+
+const label = (
+  type: string,
+  layer: string,
+  x: number,
+  y: number,
+  value: string,
+  z: number,
+): LayoutInstance => ({
+  type,
+  layer,
+  x,
+  y,
+  z,
+  text: value,
+  textColor: '255;255;255',
+  outlineColor: '40;30;60',
+  outlineThickness: 4,
+});
+
+function hudInstances(row: LevelRow, weather: WeatherEffect): LayoutInstance[] {
+  return [
+    { type: object.background, layer: BASE_LAYER, x: CENTER_X, y: CENTER_Y, z: Z.background },
+    { type: object.board, layer: BASE_LAYER, x: BOARD.x, y: BOARD.y, z: Z.board },
+    label(object.levelTitle, BASE_LAYER, 330, 60, `Level ${row.level}`, Z.hud),
+    { ...label(object.turnCounter, BASE_LAYER, 30, 60, 'Turn: ', Z.hud), width: 220, height: 50 },
+    { ...label(object.pairCounter, BASE_LAYER, 30, 125, 'Pairs: ', Z.hud), width: 220, height: 50 },
+    { type: object.pauseButton, layer: BASE_LAYER, x: 565, y: 90, z: Z.hud },
+    {
+      type: weather,
+      layer: BASE_LAYER,
+      x: weatherEmitters[weather].x,
+      y: weatherEmitters[weather].y,
+      z: Z.weather,
+    },
+  ];
+}
+
+/** Restart on the left, the popping button in the middle, the main menu on the right: on every screen. */
+function buttonRow(layer: string, middle: string): LayoutInstance[] {
+  return [
+    { type: object.restartButton, layer, x: BUTTON_X.left, y: BUTTON_ROW_Y, z: Z_SCREEN.button },
+    { type: middle, layer, x: BUTTON_X.middle, y: BUTTON_ROW_Y, z: Z_SCREEN.button, scale: 3 },
+    { type: object.menuButton, layer, x: BUTTON_X.right, y: BUTTON_ROW_Y, z: Z_SCREEN.button },
+  ];
+}
+
+function screenInstances(): LayoutInstance[] {
+  const panel = (type: string, layer: string): LayoutInstance => ({
+    type,
+    layer,
+    x: CENTER_X,
+    y: CENTER_Y,
+    z: Z_SCREEN.panel,
+    opacity: 0,
+  });
+  return [
+    panel(object.winPanel, screen.win),
+    label(object.winTitle, screen.win, CENTER_X, 340, 'You Win!', Z_SCREEN.text),
+    ...buttonRow(screen.win, object.resumeButton),
+
+    panel(object.overPanel, screen.over),
+    label(object.loseTitle, screen.over, CENTER_X, 330, 'Game Over', Z_SCREEN.text),
+    label(
+      object.loseTips,
+      screen.over,
+      CENTER_X,
+      415,
+      'No turns left. Watch a video for 20 more!',
+      Z_SCREEN.text,
+    ),
+    { type: object.spinner, layer: screen.over, x: CENTER_X, y: 530, z: Z_SCREEN.spinner, visible: false },
+    { type: object.videoNotice, layer: screen.over, x: CENTER_X, y: 640, z: Z_SCREEN.notice, visible: false },
+    {
+      ...label(object.waitNotice, screen.over, CENTER_X, 640, 'Loading the video…', Z_SCREEN.noticeText),
+      visible: false,
+    },
+    ...buttonRow(screen.over, object.videoButton),
+
+    panel(object.pausePanel, screen.pause),
+    label(object.pauseTitle, screen.pause, CENTER_X, 340, 'Paused', Z_SCREEN.text),
+    ...buttonRow(screen.pause, object.resumeButton),
+
+    {
+      type: object.cover,
+      layer: screen.fade,
+      x: CENTER_X,
+      y: CENTER_Y,
+      width: SCENE_WIDTH,
+      height: SCENE_HEIGHT,
+      opacity: 255,
+    },
+  ];
+}
+
+/** The layout of one level scene: its row's weather and card scale, its own board. */
+export function buildLevelLayout(row: LevelRow, spec: BoardSpec): SceneLayout {
+  const weather = row.weatherEffect;
+  return {
+    name: row.sceneName,
+    width: SCENE_WIDTH,
+    height: SCENE_HEIGHT,
+    backgroundColor: '20;16;40',
+    layers: [
+      { name: BASE_LAYER, visible: true },
+      { name: screen.win, visible: false },
+      { name: screen.over, visible: false },
+      { name: screen.pause, visible: false },
+      { name: screen.fade, visible: true },
+    ],
+    types: objectTypes(weather, bandBackgrounds[bandOf(row.level)]!),
+    variables: variables(spec),
+    instances: [...hudInstances(row, weather), ...boardInstances(row, spec), ...screenInstances()],
+  };
+}

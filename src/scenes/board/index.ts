@@ -1,0 +1,5 @@
+export * from './board';
+export * from './cards';
+export * from './deal';
+export * from './names';
+export * from './pointer-latch';
