@@ -1,8 +1,39 @@
 // Scripted play for tests: find the cards, play a board perfectly from their ids, or lose on purpose.
-import type { HeadlessGame, InstanceView } from '../../testing/headless';
+import type { SceneDefinition } from '../../runtime';
+import {
+  createHeadlessGame,
+  type HeadlessGame,
+  type HeadlessOptions,
+  type InstanceView,
+} from '../../testing/headless';
 import { CARD_TYPES } from '../board/cards';
 import { SHOW_DELAY_S, LEAVE_MS, FLIP_HALF_MS } from '../board/board';
 import { faceDownPairs, type CardView } from './face-down-pairs';
+import { levelScenes } from '.';
+
+/** An empty scene standing in for one the level opens. */
+const standIn = (name: string): SceneDefinition => ({
+  name,
+  rules: () => {},
+  layout: {
+    name,
+    width: 640,
+    height: 1136,
+    backgroundColor: '0;0;0',
+    layers: [],
+    types: [],
+    variables: [],
+    instances: [],
+  },
+});
+
+/** The level scenes with stand-ins for the main menu and the ending screen, so the tests see only levels. */
+export function levelGame(options: Omit<HeadlessOptions, 'scenes'> = {}): HeadlessGame {
+  return createHeadlessGame({
+    ...options,
+    scenes: [...levelScenes, standIn('MainMenu'), standIn('Level31')],
+  });
+}
 
 export const cardView = (card: InstanceView): CardView => ({
   type: card.type,
