@@ -1,0 +1,63 @@
+import type { SceneLayout } from '../../src/runtime';
+import {
+  backgroundType,
+  backButton,
+  backButtonType,
+  backLabel,
+  backLabelType,
+  CENTER_X,
+  colors,
+  fontSizes,
+  fullScreen,
+  heading,
+  layoutFrame,
+  text,
+  TITLE_Y,
+  titlePlateType,
+} from './style';
+
+export const ABOUT_TEXT = [
+  'Pairs  ·  version 1.0.0',
+  '',
+  'Turn over two cards at a time and find every pair before your turns run out.',
+  '',
+  'Card pictures: Fluent Emoji by Microsoft, MIT License.',
+  'Font: Fredoka, SIL Open Font License 1.1.',
+  'All other pictures, the sounds and the music were made for this game.',
+].join('\n');
+
+export const aboutLayout: SceneLayout = {
+  name: 'About',
+  ...layoutFrame,
+  layers: [{ name: 'base', visible: true }],
+  types: [
+    backgroundType('BG_about'),
+    backButtonType('Back_Button'),
+    backLabelType('text_back'),
+    titlePlateType('about_plate'),
+    text('Option', fontSizes.heading),
+    text('AboutAll', fontSizes.body, { text: { fontSize: fontSizes.body, wrapWidth: 540 } }),
+  ],
+  variables: [],
+  instances: [
+    fullScreen('BG_about', 'base'),
+    // The button takes the label's height on its first frame.
+    { type: 'Back_Button', layer: 'base', x: backButton.x, y: 0, z: 4 },
+    backLabel('text_back', 'base'),
+    { type: 'about_plate', layer: 'base', x: CENTER_X, y: TITLE_Y, z: 3 },
+    heading('Option', 'base', 'About'),
+    {
+      type: 'AboutAll',
+      layer: 'base',
+      x: CENTER_X,
+      y: 620,
+      z: 3,
+      width: 540,
+      height: 640,
+      text: ABOUT_TEXT,
+      textColor: colors.white,
+      outlineColor: colors.ink,
+      outlineThickness: 3,
+    },
+  ],
+};
