@@ -1,3 +1,103 @@
-// Boot: replaced by the real platform as it lands.
-const loading = document.getElementById('loading');
-if (loading) loading.textContent = 'Loading…';
+import { colorToHex, Game, Random } from '../runtime';
+import { allScenes, FIRST_SCENE } from '../scenes';
+import { adUnitIdFrom, neverFills, RewardedVideoService } from './ads';
+import { BrowserAudio } from './audio';
+import { browserCheckScene } from './check-scene';
+import { showClosedScreen } from './closed-screen';
+import { createDebugApi, RecordingAudio } from './debug-api';
+import { sceneToPage } from './fit';
+import { loadDisplayFont } from './font';
+import { GameLoop } from './game-loop';
+import { howlerBackend } from './howler-backend';
+import { listenToPointer, onFirstGesture } from './input';
+import { readBootOptions } from './options';
+import { RewardedClip } from './rewarded-clip';
+import { GameScreen } from './screen';
+import { browserStorage, LocalSettingsStore } from './settings-store';
+import { effectNames, soundCatalogue } from './sound-catalogue';
+import { TextureBank } from './textures';
+import { SceneView } from './view/scene-view';
+
+const report = (message: string): void => console.error(message);
+
+async function boot(): Promise<void> {
+  const options = readBootOptions(location.search);
+  const [screen] = await Promise.all([GameScreen.create(options.renderer), loadDisplayFont()]);
+  const textures = await TextureBank.load(screen.devicePixelsPerScenePixel, report);
+
+  const store = new LocalSettingsStore(browserStorage());
+  const browserAudio = new BrowserAudio(soundCatalogue, howlerBackend, report);
+  const audio = new RecordingAudio(browserAudio);
+  const ads = new RewardedVideoService(options.ads === 'none' ? neverFills : new RewardedClip());
+  const scenes = options.debug ? [...allScenes, browserCheckScene] : allScenes;
+  const game = new Game({
+    scenes,
+    store,
+    audio,
+    ads,
+    random: new Random(Date.now() >>> 0),
+    adUnitId: adUnitIdFrom(import.meta.env.VITE_AD_UNIT_ID),
+    ruleErrors: 'report',
+    onDeveloperError: report,
+  });
+  const first = options.scene ?? (game.hasScene(FIRST_SCENE) ? FIRST_SCENE : 'Level1');
+  game.start(first);
+
+  const sceneToClient = (x: number, y: number) => {
+    const rect = screen.canvas.getBoundingClientRect();
+    const at = sceneToPage(screen.fit, x, y);
+    return { x: rect.left + at.x, y: rect.top + at.y };
+  };
+  const debug = options.debug
+    ? createDebugApi({ game, store, audio, renderer: screen.kind, adBusy: () => ads.busy, sceneToClient })
+    : null;
+  if (debug) window.__game = debug;
+
+  listenToPointer(
+    screen.canvas,
+    () => screen.fit,
+    (event) => game.pointer.push(event),
+  );
+  onFirstGesture(() => browserAudio.unlock());
+
+  let view: SceneView | null = null;
+  let firstFrame = true;
+  const loop = new GameLoop(game, {
+    render() {
+      const scene = game.scene;
+      if (scene && view?.scene !== scene) {
+        view?.destroy();
+        view = new SceneView(scene, textures, Math.max(screen.pixelRatio, screen.devicePixelsPerScenePixel));
+        screen.sceneRoot.addChild(view.root);
+        screen.setBackground(colorToHex(scene.definition.layout.backgroundColor));
+      }
+      view?.sync();
+      screen.render();
+      if (firstFrame) {
+        firstFrame = false;
+        document.getElementById('loading')?.remove();
+        if (debug) debug.ready = true;
+        // The first frame is on screen: now fetch what is needed only later.
+        setTimeout(() => {
+          browserAudio.preload(effectNames());
+          browserAudio.preloadWanted();
+        }, 0);
+      }
+    },
+    needsRender: () => screen.needsRender,
+    ended() {
+      browserAudio.close();
+      screen.canvas.style.display = 'none';
+      showClosedScreen();
+      if (debug) debug.closed = true;
+    },
+    hidden: (hidden) => browserAudio.setHidden(hidden),
+  });
+  loop.start();
+}
+
+boot().catch((error: unknown) => {
+  console.error(error);
+  const loading = document.getElementById('loading');
+  if (loading) loading.textContent = 'Pairs could not start on this browser.';
+});

@@ -1,0 +1,166 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import type { DebugApi, InstanceData } from '../src/browser/debug-api';
+import { SCREENSHOT_DIR } from './paths';
+
+export type { DebugApi, InstanceData };
+
+/** A phone in portrait: the size of a common 6.1" screen, touch only. */
+export const PHONE = { width: 390, height: 844 } as const;
+
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+function chromiumPath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROME_PATH');
+  }
+}
+
+/** The system Chromium, headless. One per test file; close it in `afterAll`. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_FLAGS });
+}
+
+/** A fresh phone: its own storage, a 390 × 844 touch screen at pixel ratio 2. */
+export function newPhone(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+}
+
+export interface OpenOptions {
+  /** Start in this scene (`?debug&scene=NAME`). */
+  scene?: string;
+  /** More query parameters: `{ ads: 'none' }`, `{ renderer: 'canvas' }`. */
+  params?: Record<string, string>;
+}
+
+export function gameUrl(options: OpenOptions = {}): string {
+  const query = new URLSearchParams({ debug: '' });
+  if (options.scene) query.set('scene', options.scene);
+  for (const [key, value] of Object.entries(options.params ?? {})) query.set(key, value);
+  return `${inject('baseUrl')}?${query.toString().replace('debug=', 'debug')}`;
+}
+
+/** One open game page, driven by real touches and read through `window.__game`. */
+export class GamePage {
+  /** Every error the page logged, for the test to check at its end. */
+  readonly errors: string[] = [];
+
+  constructor(readonly page: Page) {
+    page.on('pageerror', (error) => this.errors.push(String(error)));
+    page.on('console', (message) => {
+      if (message.type() === 'error') this.errors.push(message.text());
+    });
+  }
+
+  async goto(options: OpenOptions = {}): Promise<void> {
+    await this.page.goto(gameUrl(options));
+    await this.waitReady();
+  }
+
+  /** Reloads the page, storage kept, as a player who comes back. */
+  async reload(): Promise<void> {
+    await this.page.reload();
+    await this.waitReady();
+  }
+
+  /** Waits until the first frame is on screen. */
+  async waitReady(timeout = 30_000): Promise<void> {
+    await this.page.waitForFunction(() => window.__game?.ready === true, undefined, { timeout });
+  }
+
+  /** Reads anything from the live game; `read` runs in the page. */
+  read<T, A = undefined>(read: (game: DebugApi, arg: A) => T, arg?: A): Promise<T> {
+    return this.page.evaluate(
+      ({ source, arg }) => {
+        const fn = new Function(`return (${source})`)() as (g: DebugApi, a: unknown) => T;
+        return fn(window.__game!, arg);
+      },
+      { source: read.toString(), arg: arg as unknown },
+    );
+  }
+
+  /** Waits until `test` holds on the live game. */
+  async until<A = undefined>(
+    test: (game: DebugApi, arg: A) => boolean,
+    arg?: A,
+    timeout = 20_000,
+  ): Promise<void> {
+    await this.page.waitForFunction(
+      ({ source, arg }) => {
+        const fn = new Function(`return (${source})`)() as (g: DebugApi, a: unknown) => boolean;
+        return window.__game ? fn(window.__game, arg) : false;
+      },
+      { source: test.toString(), arg: arg as unknown },
+      { timeout },
+    );
+  }
+
+  scene(): Promise<string> {
+    return this.read((g) => g.scene);
+  }
+
+  instances(type: string): Promise<InstanceData[]> {
+    return this.read((g, t) => g.instances(t), type);
+  }
+
+  layerVisible(name: string): Promise<boolean> {
+    return this.read((g, n) => g.layerVisible(n), name);
+  }
+
+  variable(name: string): Promise<number | string> {
+    return this.read((g, n) => g.variable(n), name);
+  }
+
+  readStore(store: string, key: string): Promise<number | undefined> {
+    return this.read((g, a) => g.readStore(a.store, a.key), { store, key });
+  }
+
+  /** Lets the game run this many logic frames. */
+  async frames(count: number): Promise<void> {
+    const target = (await this.read((g) => g.frames)) + count;
+    await this.until((g, t) => g.frames >= t, target);
+  }
+
+  /** Touches a scene point with a real finger (touch start and end at the same place). */
+  async tap(x: number, y: number): Promise<void> {
+    const at = await this.read((g, p) => g.sceneToClient(p.x, p.y), { x, y });
+    await this.page.touchscreen.tap(at.x, at.y);
+  }
+
+  /** Touches the centre of an instance. */
+  async tapInstance(instance: Pick<InstanceData, 'centerX' | 'centerY'>): Promise<void> {
+    await this.tap(instance.centerX, instance.centerY);
+  }
+
+  /** Saves a screenshot as docs/screenshots/NAME.png. */
+  async screenshot(name: string): Promise<string> {
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    const file = path.join(SCREENSHOT_DIR, `${name}.png`);
+    await this.page.screenshot({ path: file });
+    return file;
+  }
+}
+
+/** Opens the game on a new page of the phone. */
+export async function openGame(phone: BrowserContext, options: OpenOptions = {}): Promise<GamePage> {
+  const game = new GamePage(await phone.newPage());
+  await game.goto(options);
+  return game;
+}

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { adUnitIdFrom, FAKE_AD_UNIT_ID, RewardedVideoService, type VideoOutcome } from './ads';
+
+const request = { adUnitId: 'unit-7', secondaryAdUnitId: '', showWhenLoaded: true, testMode: false };
+
+function scriptedProvider() {
+  const shows: { unit: string; done: (outcome: VideoOutcome) => void }[] = [];
+  return { shows, show: (unit: string, done: (o: VideoOutcome) => void) => shows.push({ unit, done }) };
+}
+
+describe('the rewarded video service', () => {
+  it('starts one video however often the waiting rules ask', () => {
+    const provider = scriptedProvider();
+    const ads = new RewardedVideoService(provider);
+    for (let frame = 0; frame < 60; frame++) ads.requestRewardedVideo(request);
+    expect(provider.shows.map((s) => s.unit)).toEqual(['unit-7']);
+    expect(ads.busy).toBe(true);
+  });
+
+  it('reports a reward once, after the video played to its end', () => {
+    const provider = scriptedProvider();
+    const ads = new RewardedVideoService(provider);
+    ads.requestRewardedVideo(request);
+    expect(ads.pollReward(true)).toBe(false);
+    provider.shows[0]!.done('completed');
+    expect(ads.pollReward(true)).toBe(true);
+    expect(ads.pollReward(true)).toBe(false);
+  });
+
+  it('keeps the reward for a poll that does not clear it', () => {
+    const provider = scriptedProvider();
+    const ads = new RewardedVideoService(provider);
+    ads.requestRewardedVideo(request);
+    provider.shows[0]!.done('completed');
+    expect(ads.pollReward(false)).toBe(true);
+    expect(ads.pollReward(true)).toBe(true);
+    expect(ads.pollReward(true)).toBe(false);
+  });
+
+  it.each<VideoOutcome>(['skipped', 'failed'])(
+    'grants nothing for a video %s, and may show another',
+    (outcome) => {
+      const provider = scriptedProvider();
+      const ads = new RewardedVideoService(provider);
+      ads.requestRewardedVideo(request);
+      provider.shows[0]!.done(outcome);
+      expect(ads.pollReward(true)).toBe(false);
+      ads.requestRewardedVideo(request);
+      expect(provider.shows).toHaveLength(2);
+    },
+  );
+
+  it('ignores a provider that reports twice', () => {
+    const provider = scriptedProvider();
+    const ads = new RewardedVideoService(provider);
+    ads.requestRewardedVideo(request);
+    provider.shows[0]!.done('skipped');
+    ads.requestRewardedVideo(request);
+    provider.shows[0]!.done('completed'); // late report of the first video
+    expect(ads.pollReward(true)).toBe(false);
+    expect(ads.busy).toBe(true);
+  });
+});
+
+describe('the ad unit id of the build', () => {
+  it.each([
+    [undefined, FAKE_AD_UNIT_ID],
+    ['', FAKE_AD_UNIT_ID],
+    ['  ', FAKE_AD_UNIT_ID],
+    [' ca-app-pub-1/2 ', 'ca-app-pub-1/2'],
+  ])('%j gives %j', (setting, id) => {
+    expect(adUnitIdFrom(setting)).toBe(id);
+  });
+});

@@ -1,0 +1,57 @@
+import type { AdService, RewardedVideoRequest } from '../runtime';
+
+/** How one rewarded video ended. */
+export type VideoOutcome = 'completed' | 'skipped' | 'failed';
+
+/** Something that can show a rewarded video: an ad network's SDK, or our own clip. */
+export interface RewardedVideoProvider {
+  /**
+   * Loads and shows one video for the placement, then reports once how it ended. A provider that has
+   * nothing to show may never report at all.
+   */
+  show(adUnitId: string, done: (outcome: VideoOutcome) => void): void;
+}
+
+/**
+ * The ad service the rules poll. The rules ask for a video in every frame while they wait; only the
+ * first request starts one, the rest find it under way. A reward is reported once, then cleared, so a
+ * later game-over screen does not close on the reward of an earlier one.
+ */
+export class RewardedVideoService implements AdService {
+  private underWay = false;
+  private earned = false;
+
+  constructor(private readonly provider: RewardedVideoProvider) {}
+
+  requestRewardedVideo(request: RewardedVideoRequest): void {
+    if (this.underWay) return;
+    this.underWay = true;
+    let settled = false;
+    this.provider.show(request.adUnitId, (outcome) => {
+      if (settled) return;
+      settled = true;
+      this.underWay = false;
+      if (outcome === 'completed') this.earned = true;
+    });
+  }
+
+  pollReward(clear: boolean): boolean {
+    const earned = this.earned;
+    if (clear) this.earned = false;
+    return earned;
+  }
+
+  /** A video is loading or showing. */
+  get busy(): boolean {
+    return this.underWay;
+  }
+}
+
+/** `?ads=none`: a network that never fills, so the game waits on its spinner. */
+export const neverFills: RewardedVideoProvider = { show: () => {} };
+
+/** The placement used when the build names none: plainly not a real one. */
+export const FAKE_AD_UNIT_ID = 'pairs-demo-rewarded-placement';
+
+export const adUnitIdFrom = (setting: string | undefined): string =>
+  setting !== undefined && setting.trim() !== '' ? setting.trim() : FAKE_AD_UNIT_ID;

@@ -1,0 +1,98 @@
+import type { AudioOutput, Game, MusicState, SettingsStore } from '../runtime';
+import { viewOf, type InstanceView } from '../testing/headless';
+
+/** An instance as a test in another process sees it: plain data. */
+export type InstanceData = Omit<InstanceView, 'contains'>;
+
+/** `window.__game` with `?debug`: the headless driver's read methods on the live game. */
+export interface DebugApi {
+  /** True once the first frame has been drawn. */
+  ready: boolean;
+  /** True once the app has ended and shows its closed screen. */
+  closed: boolean;
+  readonly renderer: string;
+  readonly scene: string;
+  readonly frames: number;
+  instances(type: string): InstanceData[];
+  layerVisible(name: string): boolean;
+  variable(name: string): number | string;
+  readStore(store: string, key: string): number | undefined;
+  /** Page (client) coordinates of a scene point, for touching it. */
+  sceneToClient(x: number, y: number): { x: number; y: number };
+  readonly sounds: readonly string[];
+  readonly music: MusicState | null;
+  readonly errors: readonly string[];
+  /** A rewarded video is loading or showing. */
+  readonly adBusy: boolean;
+}
+
+/** Passes everything on and keeps the names of the sounds played, for tests. */
+export class RecordingAudio implements AudioOutput {
+  readonly sounds: string[] = [];
+  constructor(private readonly output: AudioOutput) {}
+  playSound(name: string): void {
+    this.sounds.push(name);
+    this.output.playSound(name);
+  }
+  playMusic(name: string): void {
+    this.output.playMusic(name);
+  }
+  stopMusic(): void {
+    this.output.stopMusic();
+  }
+}
+
+const plain = (view: InstanceView): InstanceData => {
+  const { contains: _contains, ...data } = view;
+  return data;
+};
+
+export function createDebugApi(parts: {
+  game: Game;
+  store: SettingsStore;
+  audio: RecordingAudio;
+  renderer: string;
+  adBusy: () => boolean;
+  sceneToClient: (x: number, y: number) => { x: number; y: number };
+}): DebugApi {
+  const { game, store, audio } = parts;
+  const scene = () => {
+    const running = game.scene;
+    if (!running) throw new Error('No scene is running yet');
+    return running;
+  };
+  return {
+    ready: false,
+    closed: false,
+    renderer: parts.renderer,
+    get scene() {
+      return game.scene?.name ?? '';
+    },
+    get frames() {
+      return game.frames;
+    },
+    instances: (type) => (scene().hasType(type) ? scene().all(type).map(viewOf).map(plain) : []),
+    layerVisible: (name) => scene().layerVisible(name),
+    variable: (name) => scene().get(name),
+    readStore: (s, k) => store.read(s, k),
+    sceneToClient: parts.sceneToClient,
+    get sounds() {
+      return audio.sounds;
+    },
+    get music() {
+      return game.audio.music;
+    },
+    get errors() {
+      return game.errors;
+    },
+    get adBusy() {
+      return parts.adBusy();
+    },
+  };
+}
+
+declare global {
+  interface Window {
+    __game?: DebugApi;
+  }
+}

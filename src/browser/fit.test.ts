@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { cappedPixelRatio, fitScene, pageToScene, sceneToPage } from './fit';
+
+describe('fitting the scene to the screen', () => {
+  it.each([
+    // viewport, expected scale, left, top
+    ['a phone taller than the scene', 390, 844, 390 / 640, 0, (844 - 1136 * (390 / 640)) / 2],
+    ['a wide window', 1200, 800, 800 / 1136, (1200 - 640 * (800 / 1136)) / 2, 0],
+    ['the scene size itself', 640, 1136, 1, 0, 0],
+  ])('fills %s without cropping, centred', (_case, width, height, scale, left, top) => {
+    const fit = fitScene(width, height, 640, 1136);
+    expect(fit.scale).toBeCloseTo(scale);
+    expect(fit.left).toBeCloseTo(left);
+    expect(fit.top).toBeCloseTo(top);
+  });
+
+  it('keeps the scene inside the safe area', () => {
+    const insets = { top: 47, right: 0, bottom: 34, left: 0 };
+    const fit = fitScene(390, 844, 640, 1136, insets);
+    const topLeft = sceneToPage(fit, 0, 0);
+    const bottomRight = sceneToPage(fit, 640, 1136);
+    expect(topLeft.y).toBeGreaterThanOrEqual(47 - 1e-9);
+    expect(bottomRight.y).toBeLessThanOrEqual(844 - 34 + 1e-9);
+    expect(bottomRight.x).toBeLessThanOrEqual(390 + 1e-9);
+  });
+
+  it('maps page points to scene points and back', () => {
+    const fit = fitScene(390, 844, 640, 1136, { top: 20, right: 0, bottom: 10, left: 0 });
+    const page = sceneToPage(fit, 123, 987);
+    const scene = pageToScene(fit, page.x, page.y);
+    expect(scene.x).toBeCloseTo(123);
+    expect(scene.y).toBeCloseTo(987);
+  });
+
+  it('survives a viewport smaller than its insets', () => {
+    const fit = fitScene(10, 10, 640, 1136, { top: 20, right: 20, bottom: 20, left: 20 });
+    expect(Number.isFinite(fit.scale) && fit.scale > 0).toBe(true);
+  });
+
+  it.each([
+    [1, 1],
+    [2, 2],
+    [3, 2],
+    [0.5, 1],
+    [0, 1],
+    [Number.NaN, 1],
+  ])('caps a device pixel ratio of %s at %s', (ratio, capped) => {
+    expect(cappedPixelRatio(ratio)).toBe(capped);
+  });
+});

@@ -1,0 +1,24 @@
+/** What the page address asks of this start of the game. */
+export type RendererChoice = 'auto' | 'canvas';
+export type AdsChoice = 'clip' | 'none';
+
+export interface BootOptions {
+  /** Exposes `window.__game` for browser tests and tools. */
+  readonly debug: boolean;
+  /** The scene to start in; only honoured with `debug`. */
+  readonly scene: string | null;
+  readonly renderer: RendererChoice;
+  readonly ads: AdsChoice;
+}
+
+export function readBootOptions(search: string): BootOptions {
+  const params = new URLSearchParams(search);
+  const debug = params.has('debug');
+  const scene = params.get('scene');
+  return {
+    debug,
+    scene: debug && scene ? scene : null,
+    renderer: params.get('renderer') === 'canvas' ? 'canvas' : 'auto',
+    ads: params.get('ads') === 'none' ? 'none' : 'clip',
+  };
+}

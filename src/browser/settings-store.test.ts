@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { LocalSettingsStore, storageKey, type KeyValueStorage } from './settings-store';
+
+class FakeStorage implements KeyValueStorage {
+  readonly items = new Map<string, string>();
+  writes = 0;
+  failWrites = false;
+  failReads = false;
+  getItem(key: string): string | null {
+    if (this.failReads) throw new Error('SecurityError');
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    if (this.failWrites) throw new Error('QuotaExceededError');
+    this.writes++;
+    this.items.set(key, value);
+  }
+}
+
+describe('the stored settings', () => {
+  it('survive a restart: a new store over the same storage reads the last write', () => {
+    const storage = new FakeStorage();
+    const first = new LocalSettingsStore(storage);
+    first.write('LevelTerbuka', 'LevelYangTerbuka', 4);
+    first.write('LevelTerbuka', 'LevelYangTerbuka', 7);
+    first.write('custom_board', 'opacity_board', 89.5);
+    const restarted = new LocalSettingsStore(storage);
+    expect(restarted.read('LevelTerbuka', 'LevelYangTerbuka')).toBe(7);
+    expect(restarted.read('custom_board', 'opacity_board')).toBe(89.5);
+  });
+
+  it('keep the two entries of one store apart', () => {
+    const store = new LocalSettingsStore(new FakeStorage());
+    store.write('play_music', 'music', 2);
+    store.write('play_music', 'sound', 1);
+    expect([store.read('play_music', 'music'), store.read('play_music', 'sound')]).toEqual([2, 1]);
+  });
+
+  it('give no two element names the same storage key', () => {
+    expect(storageKey('a/b', 'c')).not.toBe(storageKey('a', 'b/c'));
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['an empty text', ''],
+    ['a word', 'loud'],
+    ['not a number', 'NaN'],
+    ['infinity', 'Infinity'],
+  ])('read %s as never written', (_case, stored) => {
+    const storage = new FakeStorage();
+    if (stored !== null) storage.items.set(storageKey('play_music', 'music'), stored);
+    expect(new LocalSettingsStore(storage).read('play_music', 'music')).toBeUndefined();
+  });
+
+  it('write the same value to storage only once while the slider holds it', () => {
+    const storage = new FakeStorage();
+    const store = new LocalSettingsStore(storage);
+    for (let frame = 0; frame < 30; frame++) store.write('custom_board', 'opacity_board', 120);
+    store.write('custom_board', 'opacity_board', 122);
+    expect(storage.writes).toBe(2);
+  });
+
+  it('go on in memory when the storage refuses writes (private mode, full quota)', () => {
+    const storage = new FakeStorage();
+    storage.failWrites = true;
+    const store = new LocalSettingsStore(storage);
+    expect(() => store.write('LevelTerbuka', 'LevelYangTerbuka', 3)).not.toThrow();
+    expect(store.read('LevelTerbuka', 'LevelYangTerbuka')).toBe(3);
+    // once the storage takes writes again, the next write reaches it
+    storage.failWrites = false;
+    store.write('LevelTerbuka', 'LevelYangTerbuka', 3);
+    expect(storage.items.get(storageKey('LevelTerbuka', 'LevelYangTerbuka'))).toBe('3');
+  });
+
+  it.each([
+    ['storage that throws on reads', () => Object.assign(new FakeStorage(), { failReads: true })],
+    ['no storage at all', () => null],
+  ])('work on memory with %s', (_case, make) => {
+    const store = new LocalSettingsStore(make());
+    expect(store.read('play_music', 'music')).toBeUndefined();
+    store.write('play_music', 'music', 2);
+    expect(store.read('play_music', 'music')).toBe(2);
+  });
+});

@@ -1,0 +1,23 @@
+import type { Container } from 'pixi.js';
+import type { Instance } from '../../runtime';
+
+/** The Pixi object that draws one instance, brought up to date once per displayed frame. */
+export interface InstanceView {
+  readonly display: Container;
+  /** The layer the display object sits in now. */
+  layer: string;
+  /** Frame stamp of the last sync; a view left behind belongs to a deleted instance. */
+  seen: number;
+  sync(instance: Instance): void;
+  destroy(): void;
+}
+
+/** Fields every kind of view shares: place, turn, fade, show, stack. */
+export function syncPlacement(display: Container, instance: Instance, alpha: number): void {
+  if (display.x !== instance.x) display.x = instance.x;
+  if (display.y !== instance.y) display.y = instance.y;
+  if (display.angle !== instance.angle) display.angle = instance.angle;
+  if (display.alpha !== alpha) display.alpha = alpha;
+  if (display.visible !== instance.visible) display.visible = instance.visible;
+  if (display.zIndex !== instance.z) display.zIndex = instance.z;
+}
