@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import type { Instance, Scene } from '../../runtime';
+import { createHeadlessGame } from '../../testing/headless';
+import { LEVEL_BUTTONS } from '../../../data/menus/levelPages';
+import { allScenes } from '..';
+import { pages } from './pages';
+
+/**
+ * A touch that leaves one scene must never land on a control of the scene it opens: the main menu acts
+ * while a touch is held, some level buttons on a press, so a finger still down (or a quick second tap)
+ * would set off whatever the new scene keeps under it. Restarts of a scene are not handovers.
+ */
+
+type Box = { left: number; right: number; top: number; bottom: number };
+
+/** Pop-up buttons of the level screens end at these scales. */
+const FINAL_SCALE: Record<string, number> = { Resume_button: 3, Resume_ads_button: 3 };
+
+const levelControls = ['pause_button', 'Restart_button', 'Resume_button', 'menu_button', 'Resume_ads_button'];
+
+const pageControls = (name: keyof typeof pages): string[] => [
+  'Back_button',
+  ...pages[name].paging.map(([control]) => control),
+  ...LEVEL_BUTTONS,
+];
+
+/** The objects of each scene that react to the pointer. */
+const controls: Record<string, readonly string[]> = {
+  SplashOpening: [],
+  MainMenu: ['Chalenge', 'Multiplayer', 'Option', 'About', 'EXIT'],
+  Options: [
+    'text_play_music',
+    'text_play_sound',
+    'text_efect',
+    'cursor',
+    'DeleteSaveData',
+    'Back_Button',
+    'text_yes_sure',
+    'text_no_sure',
+  ],
+  About: ['Back_Button'],
+  SelectLevel: pageControls('SelectLevel'),
+  SelectLevel2: pageControls('SelectLevel2'),
+  SelectLevel3: pageControls('SelectLevel3'),
+  Level31: ['main_menu'],
+};
+const controlsOf = (scene: string): readonly string[] => controls[scene] ?? levelControls;
+
+interface Handover {
+  from: string;
+  /** The control that opens the next scene; `layer` narrows it to one screen. */
+  opener: string;
+  layer?: string;
+  to: string;
+}
+
+const levelNames = allScenes.map((s) => s.name).filter((name) => /^Level([1-9]|[12]\d|30)$/.test(name));
+
+const handovers: Handover[] = [
+  { from: 'MainMenu', opener: 'Chalenge', to: 'SelectLevel' },
+  { from: 'MainMenu', opener: 'Option', to: 'Options' },
+  { from: 'MainMenu', opener: 'About', to: 'About' },
+  { from: 'Options', opener: 'Back_Button', to: 'MainMenu' },
+  { from: 'About', opener: 'Back_Button', to: 'MainMenu' },
+  ...Object.values(pages).flatMap((page): Handover[] => [
+    { from: page.name, opener: 'Back_button', to: 'MainMenu' },
+    ...page.paging.map(([opener, to]) => ({ from: page.name, opener, to })),
+    ...LEVEL_BUTTONS.map((opener, i) => ({ from: page.name, opener, to: `Level${page.firstLevel + i}` })),
+  ]),
+  ...levelNames.map((from) => ({ from, opener: 'menu_button', to: 'MainMenu' })),
+  { from: 'Level30', opener: 'Resume_button', layer: 'UI', to: 'Level31' },
+  { from: 'Level31', opener: 'main_menu', to: 'SplashOpening' },
+].filter((h) => allScenes.some((s) => s.name === h.from) && allScenes.some((s) => s.name === h.to));
+
+/** A scene after its first frame, where the rules have put everything in place. */
+function started(name: string): Scene {
+  const game = createHeadlessGame();
+  game.start(name);
+  game.step();
+  return game.game.scene!;
+}
+
+function boxOf(instance: Instance): Box {
+  const final = FINAL_SCALE[instance.type];
+  const w = (instance.baseWidth * (final ?? Math.abs(instance.scaleX))) / 2;
+  const h = (instance.baseHeight * (final ?? Math.abs(instance.scaleY))) / 2;
+  return {
+    left: instance.centerX - w,
+    right: instance.centerX + w,
+    top: instance.centerY - h,
+    bottom: instance.centerY + h,
+  };
+}
+
+const overlap = (a: Box, b: Box): boolean =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** Controls that can react when the scene starts: those on layers shown from the start. */
+function liveControls(scene: Scene): Instance[] {
+  return scene
+    .all(controlsOf(scene.name).filter((t) => scene.hasType(t)))
+    .filter((i) => scene.layerVisible(i.layer));
+}
+
+describe('no control of a new scene lies under the control that opened it', () => {
+  it.each(handovers)('$from $opener → $to', ({ from, opener, layer, to }) => {
+    const openers = started(from)
+      .all(opener)
+      .filter((i) => layer === undefined || i.layer === layer);
+    expect(openers.length).toBeGreaterThan(0);
+    const next = liveControls(started(to));
+    const clashes = openers.flatMap((o) =>
+      next.filter((c) => overlap(boxOf(o), boxOf(c))).map((c) => `${c.type} at (${c.x}, ${c.y})`),
+    );
+    expect(clashes).toEqual([]);
+  });
+});
+
+describe('every menu control stays inside the frame', () => {
+  it.each(Object.keys(controls))('%s', (name) => {
+    const scene = started(name);
+    const outside = scene
+      .all(controls[name]!.filter((t) => scene.hasType(t)))
+      .filter((i) => {
+        const b = boxOf(i);
+        return b.left < 24 || b.top < 24 || b.right > 616 || b.bottom > 1112;
+      })
+      .map((i) => i.type);
+    expect(outside).toEqual([]);
+  });
+});
