@@ -95,7 +95,7 @@ export const optionsLayout: SceneLayout = {
     { type: 'toggle_plate', layer: 'base', x: CENTER_X, y: toggleRows.effect, z: 3 },
     toggle('text_efect', toggleRows.effect),
     // The button takes its label's height on the first frame.
-    { type: 'DeleteSaveData', layer: 'base', x: CENTER_X, y: 0, z: 3, tint: '255;150;140' },
+    { type: 'DeleteSaveData', layer: 'base', x: CENTER_X, y: 0, z: 3 },
     label('text_Delete_Save', 'base', CENTER_X, toggleRows.reset, 'Reset Progress'),
 
     fullScreen('dim', 'AreYouSure', { z: 10, opacity: 150 }),
