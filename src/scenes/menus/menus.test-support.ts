@@ -1,22 +1,12 @@
 import type { SceneDefinition } from '../../runtime';
+import { testScene } from '../../runtime/fixtures.test-support';
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../testing/headless';
 import { menuScenes } from '.';
 
 /** Stand-ins for the level scenes, so the menus can be tested whatever the levels look like. */
-export const stubLevels: SceneDefinition[] = Array.from({ length: 30 }, (_, i) => ({
-  name: `Level${i + 1}`,
-  rules: () => {},
-  layout: {
-    name: `Level${i + 1}`,
-    width: 640,
-    height: 1136,
-    backgroundColor: '0;0;0',
-    layers: [],
-    types: [],
-    variables: [],
-    instances: [],
-  },
-}));
+export const stubLevels: SceneDefinition[] = Array.from({ length: 30 }, (_, i) =>
+  testScene(`Level${i + 1}`, () => {}),
+);
 
 export function menuGame(options: HeadlessOptions = {}): HeadlessGame {
   return createHeadlessGame({ scenes: [...menuScenes, ...stubLevels], ...options });
