@@ -23,6 +23,9 @@ const CENTER_Y = SCENE_HEIGHT / 2;
 
 /** The board picture, under the cards; the top strip above it holds the counters and the pause button. */
 export const BOARD = { x: CENTER_X, y: 600, width: 600, height: 860 } as const;
+/** The board picture's frame; cards lie on the felt inside it. */
+export const BOARD_FRAME = 18;
+const FELT = { width: BOARD.width - 2 * BOARD_FRAME, height: BOARD.height - 2 * BOARD_FRAME } as const;
 /** Widest gap between cards, so small boards stay compact in the middle of the board. */
 const MAX_GAP = 24;
 
@@ -190,12 +193,12 @@ function variables(spec: BoardSpec): VariableDef[] {
   ];
 }
 
-/** Slot centres of a grid of `columns` × `rows` cards at `scale`, centred on the board, row by row. */
+/** Slot centres of a grid of `columns` × `rows` cards at `scale`, centred on the felt, row by row. */
 export function gridSlots(columns: number, rows: number, scale: number): { x: number; y: number }[] {
   const w = CARD_WIDTH * scale;
   const h = CARD_HEIGHT * scale;
-  const gapX = Math.min(MAX_GAP, (BOARD.width - columns * w) / (columns + 1));
-  const gapY = Math.min(MAX_GAP, (BOARD.height - rows * h) / (rows + 1));
+  const gapX = Math.min(MAX_GAP, (FELT.width - columns * w) / (columns + 1));
+  const gapY = Math.min(MAX_GAP, (FELT.height - rows * h) / (rows + 1));
   const left = BOARD.x - (columns * w + (columns - 1) * gapX) / 2 + w / 2;
   const top = BOARD.y - (rows * h + (rows - 1) * gapY) / 2 + h / 2;
   const slots: { x: number; y: number }[] = [];
