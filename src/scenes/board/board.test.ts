@@ -72,6 +72,7 @@ function boardScene(
           layer: '',
           x: c.x ?? 100 + i * 100,
           y: 700,
+          z: c.z ?? 0,
           animation: 'front',
           vars: { id: c.id },
         })),
@@ -80,12 +81,19 @@ function boardScene(
   };
 }
 
+interface CardSpec {
+  type?: string;
+  id: Value;
+  x?: number;
+  z?: number;
+}
+
 interface Outcomes {
   found: string[];
   missed: number;
 }
 
-function boardGame(cards: { type?: string; id: Value; x?: number }[], slots = cards.length, seed = 1) {
+function boardGame(cards: CardSpec[], slots = cards.length, seed = 1) {
   const outcomes: Outcomes = { found: [], missed: 0 };
   const board: CardBoard = {
     cardScale: 1,
@@ -173,6 +181,28 @@ describe('a try', () => {
       game.variable('open_count'),
       game.variable('second_card_id'),
     ]).toEqual([0, 0, 0]);
+  });
+
+  it.each([
+    {
+      name: 'the higher Z',
+      cards: [
+        { id: 'low', z: 5 },
+        { id: 'high', z: 9 },
+        { id: 'mid', z: 7 },
+      ],
+      opened: 'high',
+    },
+    { name: 'the newest of equal Z', cards: [{ id: 'old' }, { id: 'new' }], opened: 'new' },
+  ])('opens only the card on top of a pile: $name', ({ cards, opened }) => {
+    const { game } = boardGame(
+      cards.map((c) => ({ ...c, x: 200 })),
+      0,
+    );
+    for (const card of game.game.scene!.all(['card_a1'])) card.animation = 'back';
+    game.tap(200, 700);
+    expect(game.variable('open_count')).toBe(1);
+    expect(game.variable('first_card_id')).toBe(opened);
   });
 
   it('lets a found pair burst into stars and leave the board', () => {

@@ -49,7 +49,14 @@ function idOf(picked: readonly Instance[]): string {
   return chosen ? chosen.varText('id') : '';
 }
 
-/** The card drawn on top of the others at a point: highest layer, then highest Z, then the newest. */
+/** Whether `a` is drawn over `b`: a higher layer, else a higher Z, else (given in creation order) the newer. */
+function drawnOver(scene: Scene, a: Instance, b: Instance): boolean {
+  const layerA = scene.layerIndex(a.layer);
+  const layerB = scene.layerIndex(b.layer);
+  return layerA !== layerB ? layerA > layerB : a.z >= b.z;
+}
+
+/** The card on top of the others at a point. */
 function topmostAt(
   scene: Scene,
   candidates: readonly Instance[],
@@ -57,15 +64,7 @@ function topmostAt(
   y: number,
 ): Instance | undefined {
   let top: Instance | undefined;
-  let topRank = [-Infinity, -Infinity];
-  for (const card of candidates) {
-    if (!card.contains(x, y)) continue;
-    const rank = [scene.layerIndex(card.layer), card.z];
-    if (rank[0]! > topRank[0]! || (rank[0] === topRank[0] && rank[1]! >= topRank[1]!)) {
-      top = card;
-      topRank = rank;
-    }
-  }
+  for (const card of candidates) if (card.contains(x, y) && (!top || drawnOver(scene, card, top))) top = card;
   return top;
 }
 
