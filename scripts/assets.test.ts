@@ -199,6 +199,8 @@ const pictureSizes: Record<string, [number, number]> = {
   'ui/btn_prev_page': [120, 120],
   'ui/btn_wide': [420, 110],
   'ui/btn_small': [220, 90],
+  'ui/btn_wide_plain': [420, 110],
+  'ui/btn_small_plain': [220, 90],
   'ui/level_open': [120, 120],
   'ui/level_lock': [120, 120],
   'ui/slider_track': [160, 24],

@@ -25,6 +25,8 @@ const C = {
   sky: { light: '#94d5ff', base: '#4eaaf2', dark: '#2f7ad6', line: '#1d4d9c' },
   grape: { light: '#c9a9ff', base: '#9d74f2', dark: '#7450d0', line: '#4a3096' },
   stone: { light: '#e2e5ec', base: '#b4bacb', dark: '#8d94a8', line: '#5d6478' },
+  // Near-white, for buttons that the scenes tint: a tint multiplies, so it shows true on this.
+  pearl: { light: '#ffffff', base: '#f4f4f4', dark: '#d6d6d6', line: '#7a7a7a' },
 };
 const CREAM = '#fff8ec';
 const CREAM_DEEP = '#fbe6c8';
@@ -1217,6 +1219,8 @@ export const pictures = {
   'ui/btn_prev_page': () => roundButton('sky', icons.chevronLeft),
   'ui/btn_wide': () => pillButton(420, 110, 'mint'),
   'ui/btn_small': () => pillButton(220, 90, 'sky'),
+  'ui/btn_wide_plain': () => pillButton(420, 110, 'pearl'),
+  'ui/btn_small_plain': () => pillButton(220, 90, 'pearl'),
   'ui/level_open': levelOpen,
   'ui/level_lock': levelLock,
   'ui/slider_track': sliderTrack,

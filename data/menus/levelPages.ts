@@ -74,7 +74,7 @@ export function levelPageLayout(look: PageLook): SceneLayout {
       backgroundType('BG_level'),
       sprite('back_difilkulty', 'ui/btn_prev_page', ARROW.size, ARROW.size),
       sprite('next_difilkulty', 'ui/btn_next_page', ARROW.size, ARROW.size),
-      ...selectors.map(([selector]) => sprite(selector, 'ui/btn_small', SELECTOR.width, SELECTOR.height)),
+      ...selectors.map(([selector]) => sprite(selector, 'ui/btn_small_plain', SELECTOR.width, SELECTOR.height)),
       {
         name: 'MenuEfek',
         kind: 'particles',

@@ -41,7 +41,7 @@ export const mainMenuLayout: SceneLayout = {
     text('pairs', 88),
     text('pairs2', 44),
     text('pairs3', 32),
-    ...buttons.map(([button]) => sprite(button, 'ui/btn_wide', BUTTON.width, BUTTON.height)),
+    ...buttons.map(([button]) => sprite(button, 'ui/btn_wide_plain', BUTTON.width, BUTTON.height)),
     ...buttons.map(([, caption]) => text(caption, fontSizes.button)),
     text('qel_text', 24),
     sprite('NewObject', 'ui/logo', 480, 300),

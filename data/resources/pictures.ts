@@ -23,6 +23,8 @@ export const pictureNames = [
   'ui/btn_prev_page',
   'ui/btn_wide',
   'ui/btn_small',
+  'ui/btn_wide_plain',
+  'ui/btn_small_plain',
   'ui/level_open',
   'ui/level_lock',
   'ui/slider_track',
