@@ -11,11 +11,7 @@ const CARD = {
   animations: { back: 'cards/back', front: 'cards/face_01' },
 } as const;
 
-function boardScene(
-  cards: { type?: string; id: Value; x?: number }[],
-  slots: number,
-  board: CardBoard,
-): SceneDefinition {
+function boardScene(cards: CardSpec[], slots: number, board: CardBoard): SceneDefinition {
   const slotAt = (i: number): LayoutInstance => ({
     type: 'position_placeholder',
     layer: '',
