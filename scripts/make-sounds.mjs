@@ -713,10 +713,10 @@ export function makeSounds(outDir = defaultOutDir, only = null) {
   const tmp = mkdtempSync(path.join(os.tmpdir(), 'pairs-sounds-'));
   mkdirSync(outDir, { recursive: true });
   try {
-    for (const [file, spec] of Object.entries(sounds)) {
+    for (const [file, sound] of Object.entries(sounds)) {
       if (only && !only.includes(file)) continue;
-      const buf = spec.make();
-      if (spec.loop) {
+      const buf = sound.make();
+      if (sound.loop) {
         const { maxStep, seam } = seamReport(buf);
         if (seam > maxStep) throw new Error(`${file}: the loop point jumps by ${seam.toFixed(4)}`);
       }
@@ -728,7 +728,7 @@ export function makeSounds(outDir = defaultOutDir, only = null) {
         'm',
         '--cbr',
         '-b',
-        String(spec.kbps),
+        String(sound.kbps),
         '-q',
         '2',
         '--resample',

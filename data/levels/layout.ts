@@ -174,14 +174,14 @@ function objectTypes(weather: WeatherEffect, background: string): ObjectTypeDef[
   ];
 }
 
-function variables(spec: BoardSpec): VariableDef[] {
+function variables(plan: BoardSpec): VariableDef[] {
   return [
     { name: variable.firstCardId, initial: 0 },
     { name: variable.openCount, initial: 0 },
     { name: variable.secondCardId, initial: 0 },
     { name: variable.pairsFound, initial: 0 },
     { name: variable.boardPhase, initial: PLAYER_TURN },
-    { name: variable.turnsLeft, initial: spec.budget },
+    { name: variable.turnsLeft, initial: plan.budget },
     { name: variable.unlockedLevel, initial: settingDefaults.progress },
     { name: variable.boardOpacity, initial: settingDefaults.boardOpacity },
     { name: variable.musicSetting, initial: settingDefaults.music },
@@ -213,11 +213,11 @@ export function levelFaces(level: number, pairs: number): number[] {
   return Array.from({ length: pairs }, (_, i) => ((start + i) % CARD_KINDS) + 1);
 }
 
-function boardInstances(row: LevelRow, spec: BoardSpec): LayoutInstance[] {
-  const slots = gridSlots(spec.columns, spec.rows, row.cardScale);
+function boardInstances(row: LevelRow, plan: BoardSpec): LayoutInstance[] {
+  const slots = gridSlots(plan.columns, plan.rows, row.cardScale);
   const scale = row.cardScale;
   // Before the deal the cards lie on the slots in pair order; the deal shuffles them.
-  const cards = levelFaces(row.level, spec.pairs).flatMap((face) => [face, face]);
+  const cards = levelFaces(row.level, plan.pairs).flatMap((face) => [face, face]);
   return [
     ...slots.map((s) => ({ type: object.slot, layer: BASE_LAYER, x: s.x, y: s.y, scale })),
     ...cards.map((face, i) => ({
@@ -328,7 +328,7 @@ function screenInstances(): LayoutInstance[] {
 }
 
 /** The layout of one level scene: its row's weather and card scale, its own board. */
-export function buildLevelLayout(row: LevelRow, spec: BoardSpec): SceneLayout {
+export function buildLevelLayout(row: LevelRow, plan: BoardSpec): SceneLayout {
   const weather = row.weatherEffect;
   return {
     name: row.sceneName,
@@ -343,7 +343,7 @@ export function buildLevelLayout(row: LevelRow, spec: BoardSpec): SceneLayout {
       { name: screen.fade, visible: true },
     ],
     types: objectTypes(weather, bandBackgrounds[bandOf(row.level)]!),
-    variables: variables(spec),
-    instances: [...hudInstances(row, weather), ...boardInstances(row, spec), ...screenInstances()],
+    variables: variables(plan),
+    instances: [...hudInstances(row, weather), ...boardInstances(row, plan), ...screenInstances()],
   };
 }
