@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import type { DebugApi, InstanceData } from '../src/browser/debug-api';
 import { SCREENSHOT_DIR } from './paths';
 
@@ -43,6 +43,29 @@ export function newPhone(browser: Browser): Promise<BrowserContext> {
   });
 }
 
+/**
+ * One Chromium for the test file that calls this at its top, launched before its tests and closed after
+ * them, with one shared phone. `newPhone()` gives another phone with storage of its own.
+ */
+export function useBrowser(): { readonly phone: BrowserContext; newPhone(): Promise<BrowserContext> } {
+  let browser: Browser | undefined;
+  let phone: BrowserContext | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    phone = await newPhone(browser);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    get phone() {
+      if (!phone) throw new Error('The browser starts in beforeAll: use it inside a test or hook');
+      return phone;
+    },
+    newPhone: () => newPhone(browser!),
+  };
+}
+
 export interface OpenOptions {
   /** Start in this scene (`?debug&scene=NAME`). */
   scene?: string;
@@ -50,11 +73,12 @@ export interface OpenOptions {
   params?: Record<string, string>;
 }
 
-export function gameUrl(options: OpenOptions = {}): string {
+/** The address of the game with `?debug`; the base is the test run's own server unless given. */
+export function gameUrl(options: OpenOptions = {}, base: string = inject('baseUrl')): string {
   const query = new URLSearchParams({ debug: '' });
   if (options.scene) query.set('scene', options.scene);
   for (const [key, value] of Object.entries(options.params ?? {})) query.set(key, value);
-  return `${inject('baseUrl')}?${query.toString().replace('debug=', 'debug')}`;
+  return `${base}?${query.toString().replace('debug=', 'debug')}`;
 }
 
 /** One open game page, driven by real touches and read through `window.__game`. */
@@ -69,8 +93,8 @@ export class GamePage {
     });
   }
 
-  async goto(options: OpenOptions = {}): Promise<void> {
-    await this.page.goto(gameUrl(options));
+  async goto(options: OpenOptions = {}, base?: string): Promise<void> {
+    await this.page.goto(base === undefined ? gameUrl(options) : gameUrl(options, base));
     await this.waitReady();
   }
 
@@ -159,8 +183,12 @@ export class GamePage {
 }
 
 /** Opens the game on a new page of the phone. */
-export async function openGame(phone: BrowserContext, options: OpenOptions = {}): Promise<GamePage> {
+export async function openGame(
+  phone: BrowserContext,
+  options: OpenOptions = {},
+  base?: string,
+): Promise<GamePage> {
   const game = new GamePage(await phone.newPage());
-  await game.goto(options);
+  await game.goto(options, base);
   return game;
 }

@@ -3,6 +3,10 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The browser tests' own build, apart from `dist/` so that `npm start` and the tests never collide. */
-export const E2E_OUT_DIR = path.join(root, '.tmp', 'e2e-dist');
+/**
+ * A build of the browser tests' own, apart from `dist/` and from any other test run on the machine, so
+ * that `npm start` and two runs at once never empty each other's files.
+ */
+export const buildDirFor = (purpose: string): string =>
+  path.join(root, '.tmp', `${purpose}-dist-${process.pid}`);
 export const SCREENSHOT_DIR = path.join(root, 'docs', 'screenshots');

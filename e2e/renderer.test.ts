@@ -1,25 +1,14 @@
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhone, openGame } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openGame, useBrowser } from './harness';
 
-let browser: Browser;
-let phone: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  phone = await newPhone(browser);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const chromium = useBrowser();
 
 describe('the renderer on its check scene', () => {
   it.each([
     ['webgl', {}],
     ['canvas', { renderer: 'canvas' }],
   ])('draws with %s and flips a touched card', async (kind, params) => {
-    const game = await openGame(phone, { scene: 'BrowserCheck', params });
+    const game = await openGame(chromium.phone, { scene: 'BrowserCheck', params });
     expect(await game.read((g) => g.renderer)).toBe(kind);
     const [card] = await game.instances('card');
     await game.tapInstance(card!);
@@ -27,6 +16,8 @@ describe('the renderer on its check scene', () => {
     await game.frames(20);
     expect((await game.instances('card'))[0]!.scaleX).toBeCloseTo(1.5);
     expect(await game.variable('taps')).toBe(1);
+    const drawn = await game.read((g) => g.drawn);
+    expect(drawn.objects).toBe(drawn.instances);
     await game.screenshot(`check-scene-${kind}`);
     expect(game.errors).toEqual([]);
     await game.page.close();

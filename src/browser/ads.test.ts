@@ -27,6 +27,20 @@ describe('the rewarded video service', () => {
     expect(ads.pollReward(true)).toBe(false);
   });
 
+  it('starts no second video for the request that comes before the reward is collected', () => {
+    const provider = scriptedProvider();
+    const ads = new RewardedVideoService(provider);
+    ads.requestRewardedVideo(request);
+    provider.shows[0]!.done('completed');
+    // the next frame of the waiting rules: request, then poll
+    ads.requestRewardedVideo(request);
+    expect(ads.pollReward(true)).toBe(true);
+    expect(provider.shows).toHaveLength(1);
+    // a later game-over screen gets a video of its own
+    ads.requestRewardedVideo(request);
+    expect(provider.shows).toHaveLength(2);
+  });
+
   it('keeps the reward for a poll that does not clear it', () => {
     const provider = scriptedProvider();
     const ads = new RewardedVideoService(provider);

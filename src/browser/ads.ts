@@ -14,7 +14,7 @@ export interface RewardedVideoProvider {
 
 /**
  * The ad service the rules poll. The rules ask for a video in every frame while they wait; only the
- * first request starts one, the rest find it under way. A reward is reported once, then cleared, so a
+ * first request starts one, the rest find it under way or its reward waiting. A reward is reported once, then cleared, so a
  * later game-over screen does not close on the reward of an earlier one.
  */
 export class RewardedVideoService implements AdService {
@@ -24,7 +24,9 @@ export class RewardedVideoService implements AdService {
   constructor(private readonly provider: RewardedVideoProvider) {}
 
   requestRewardedVideo(request: RewardedVideoRequest): void {
-    if (this.underWay) return;
+    // The rules ask before they poll in each frame: the ask that follows a finished video finds the
+    // reward still waiting to be collected and must not start a second video.
+    if (this.underWay || this.earned) return;
     this.underWay = true;
     let settled = false;
     this.provider.show(request.adUnitId, (outcome) => {

@@ -8,6 +8,10 @@ export type InstanceData = Omit<InstanceView, 'contains'>;
 export interface DebugApi {
   /** True once the first frame has been drawn. */
   ready: boolean;
+  /** `performance.now()` when the first frame had been drawn. */
+  readyAt: number;
+  /** Work of the last displayed frames in milliseconds, oldest first (at most 1000). */
+  readonly frameWork: number[];
   /** True once the app has ended and shows its closed screen. */
   closed: boolean;
   readonly renderer: string;
@@ -24,6 +28,8 @@ export interface DebugApi {
   readonly errors: readonly string[];
   /** A rewarded video is loading or showing. */
   readonly adBusy: boolean;
+  /** Pixi objects drawn for the running scene, and the live instances that should have one. */
+  readonly drawn: { readonly objects: number; readonly instances: number };
 }
 
 /** Passes everything on and keeps the names of the sounds played, for tests. */
@@ -53,6 +59,7 @@ export function createDebugApi(parts: {
   audio: RecordingAudio;
   renderer: string;
   adBusy: () => boolean;
+  drawnObjects: () => number;
   sceneToClient: (x: number, y: number) => { x: number; y: number };
 }): DebugApi {
   const { game, store, audio } = parts;
@@ -63,6 +70,8 @@ export function createDebugApi(parts: {
   };
   return {
     ready: false,
+    readyAt: 0,
+    frameWork: [],
     closed: false,
     renderer: parts.renderer,
     get scene() {
@@ -88,7 +97,21 @@ export function createDebugApi(parts: {
     get adBusy() {
       return parts.adBusy();
     },
+    get drawn() {
+      let instances = 0;
+      game.scene?.forEachLive((i) => {
+        if (i.def.kind !== 'marker') instances++;
+      });
+      return { objects: parts.drawnObjects(), instances };
+    },
   };
+}
+
+const FRAME_SAMPLES = 1000;
+
+export function recordFrameWork(api: DebugApi, ms: number): void {
+  if (api.frameWork.length >= FRAME_SAMPLES) api.frameWork.shift();
+  api.frameWork.push(ms);
 }
 
 declare global {

@@ -8,6 +8,8 @@ export interface LoopHooks {
   /** The app ended itself. */
   ended(): void;
   hidden(hidden: boolean): void;
+  /** Milliseconds of work (logic and drawing) in a displayed frame that ran any. */
+  frameWork?(ms: number): void;
 }
 
 /**
@@ -42,6 +44,7 @@ export class GameLoop {
   private readonly frame = (now: number): void => {
     if (this.stopped) return;
     this.handle = requestAnimationFrame(this.frame);
+    const began = performance.now();
     const steps = this.clock.advance(now - this.last);
     this.last = now;
     for (let i = 0; i < steps && !this.game.exited; i++) this.game.step();
@@ -50,7 +53,10 @@ export class GameLoop {
       this.hooks.ended();
       return;
     }
-    if (steps > 0 || this.hooks.needsRender()) this.hooks.render();
+    if (steps > 0 || this.hooks.needsRender()) {
+      this.hooks.render();
+      this.hooks.frameWork?.(performance.now() - began);
+    }
   };
 
   private readonly onVisibility = (): void => {

@@ -4,7 +4,7 @@ import { adUnitIdFrom, neverFills, RewardedVideoService } from './ads';
 import { BrowserAudio } from './audio';
 import { browserCheckScene } from './check-scene';
 import { showClosedScreen } from './closed-screen';
-import { createDebugApi, RecordingAudio } from './debug-api';
+import { createDebugApi, RecordingAudio, recordFrameWork } from './debug-api';
 import { sceneToPage } from './fit';
 import { loadDisplayFont } from './font';
 import { GameLoop } from './game-loop';
@@ -48,8 +48,17 @@ async function boot(): Promise<void> {
     const at = sceneToPage(screen.fit, x, y);
     return { x: rect.left + at.x, y: rect.top + at.y };
   };
+  let view: SceneView | null = null;
   const debug = options.debug
-    ? createDebugApi({ game, store, audio, renderer: screen.kind, adBusy: () => ads.busy, sceneToClient })
+    ? createDebugApi({
+        game,
+        store,
+        audio,
+        renderer: screen.kind,
+        adBusy: () => ads.busy,
+        drawnObjects: () => view?.viewCount ?? 0,
+        sceneToClient,
+      })
     : null;
   if (debug) window.__game = debug;
 
@@ -60,7 +69,6 @@ async function boot(): Promise<void> {
   );
   onFirstGesture(() => browserAudio.unlock());
 
-  let view: SceneView | null = null;
   let firstFrame = true;
   const loop = new GameLoop(game, {
     render() {
@@ -76,7 +84,10 @@ async function boot(): Promise<void> {
       if (firstFrame) {
         firstFrame = false;
         document.getElementById('loading')?.remove();
-        if (debug) debug.ready = true;
+        if (debug) {
+          debug.readyAt = performance.now();
+          debug.ready = true;
+        }
         // The first frame is on screen: now fetch what is needed only later.
         setTimeout(() => {
           browserAudio.preload(effectNames());
@@ -92,6 +103,7 @@ async function boot(): Promise<void> {
       if (debug) debug.closed = true;
     },
     hidden: (hidden) => browserAudio.setHidden(hidden),
+    frameWork: debug ? (ms) => recordFrameWork(debug, ms) : undefined,
   });
   loop.start();
 }

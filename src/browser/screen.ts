@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, type Renderer } from 'pixi.js';
+import { autoDetectRenderer, Container, Graphics, type Renderer } from 'pixi.js';
 import type { RendererChoice } from './options';
 import { cappedPixelRatio, fitScene, type Insets, type SceneFit } from './fit';
 
@@ -31,6 +31,9 @@ export class GameScreen {
   /** Holds the scene's view, scaled and placed to the fit. */
   readonly sceneRoot = new Container();
   private readonly stage = new Container();
+  /** Covers the letterbox, so effects that drift past the scene's edge do not show there. */
+  private readonly letterbox = new Graphics();
+  private background = 0x1d3557;
   private readonly insets: () => Insets;
   private current: SceneFit = { scale: 1, left: 0, top: 0 };
   private resized = true;
@@ -39,7 +42,7 @@ export class GameScreen {
     readonly renderer: Renderer,
     readonly pixelRatio: number,
   ) {
-    this.stage.addChild(this.sceneRoot);
+    this.stage.addChild(this.sceneRoot, this.letterbox);
     const canvas = renderer.canvas as HTMLCanvasElement;
     canvas.id = 'game';
     document.body.append(canvas);
@@ -85,6 +88,8 @@ export class GameScreen {
   }
 
   setBackground(hex: number): void {
+    this.background = hex;
+    this.drawLetterbox();
     this.renderer.background.color = hex;
     document.body.style.background = `#${hex.toString(16).padStart(6, '0')}`;
   }
@@ -108,5 +113,20 @@ export class GameScreen {
     this.current = fitScene(width, height, SCENE_WIDTH, SCENE_HEIGHT, this.insets());
     this.sceneRoot.position.set(this.current.left, this.current.top);
     this.sceneRoot.scale.set(this.current.scale);
+    this.drawLetterbox();
+  }
+
+  private drawLetterbox(): void {
+    const { left, top, scale } = this.current;
+    const width = this.renderer.width;
+    const height = this.renderer.height;
+    const right = left + SCENE_WIDTH * scale;
+    const bottom = top + SCENE_HEIGHT * scale;
+    const box = this.letterbox.clear();
+    if (top > 0) box.rect(0, 0, width, top);
+    if (bottom < height) box.rect(0, bottom, width, height - bottom);
+    if (left > 0) box.rect(0, top, left, bottom - top);
+    if (right < width) box.rect(right, top, width - right, bottom - top);
+    box.fill(this.background);
   }
 }
