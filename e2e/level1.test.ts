@@ -26,6 +26,9 @@ describe('Level1 on a phone', () => {
     expect(faceDownPairs(board).length * 2).toBe(board.length);
     expect(await game.instances('SnowEfect')).toHaveLength(1);
     for (const layer of ['UI', 'OVER', 'PAUSE']) expect(await game.layerVisible(layer)).toBe(false);
+    // the level asked for its music, which waits for the first touch
+    expect(await game.read((g) => g.music?.name)).toBe('sounds\\music_menu.ogg');
+    expect(await game.read((g) => g.audibleMusic)).toBeNull();
     await game.screenshot('board');
   });
 
@@ -34,6 +37,7 @@ describe('Level1 on a phone', () => {
     for (const [index, pair] of pairs.entries()) {
       await tapTwo(game, ...pair.cards);
       if (index === 0) {
+        expect(await game.read((g) => g.audibleMusic)).toBe('sounds\\music_menu.ogg');
         await game.frames(20); // both flips done: two faces up
         await game.screenshot('flip');
       }

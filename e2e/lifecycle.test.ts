@@ -25,8 +25,10 @@ describe('the page going to the background', () => {
     const frames = await game.read((g) => g.frames);
     await game.page.waitForTimeout(2500); // longer than the 1.5 s the two cards are shown
     expect(await game.read((g) => g.frames)).toBe(frames);
+    expect(await game.read((g) => g.audibleMusic)).toBeNull();
 
     await setHidden(game, false);
+    expect(await game.read((g) => g.audibleMusic)).toBe('sounds\\music_menu.ogg');
     await game.frames(5);
     expect(await game.variable('board_phase')).toBe('show_cards');
     await game.until((g) => g.variable('board_phase') === 'player_turn');

@@ -50,7 +50,7 @@ describe('audio before and after the first touch', () => {
     expect(log).toEqual([]);
     audio.unlock();
     expect(log).toEqual(['unlock', 'load menu.mp3 loop', 'play menu.mp3']);
-    expect(audio.musicPlaying).toBe('sounds\\main_menu_music.ogg');
+    expect(audio.audibleMusic).toBe('sounds\\main_menu_music.ogg');
   });
 
   it('starts nothing at the first touch when the music was stopped before it', () => {
@@ -78,8 +78,10 @@ describe('music', () => {
     log.length = 0;
     audio.setHidden(true);
     audio.playSound('sounds/pop.ogg');
+    expect(audio.audibleMusic).toBeNull();
     audio.setHidden(false);
     expect(log).toEqual(['pause level.mp3', 'play level.mp3']);
+    expect(audio.audibleMusic).toBe('sounds\\music_menu.ogg');
   });
 
   it('starts on return when it was asked for while the page was hidden', () => {

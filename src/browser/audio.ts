@@ -89,8 +89,9 @@ export class BrowserAudio implements AudioOutput {
     if (this.wanted !== null) this.handle(this.wanted);
   }
 
-  get musicPlaying(): string | null {
-    return this.playing ? this.wanted : null;
+  /** The music that can be heard now: started, and the page in view. */
+  get audibleMusic(): string | null {
+    return this.playing && !this.hidden ? this.wanted : null;
   }
 
   private startWanted(): void {

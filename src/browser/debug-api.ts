@@ -25,6 +25,8 @@ export interface DebugApi {
   sceneToClient(x: number, y: number): { x: number; y: number };
   readonly sounds: readonly string[];
   readonly music: MusicState | null;
+  /** The music the speaker plays now (none before the first touch or while the page is hidden). */
+  readonly audibleMusic: string | null;
   readonly errors: readonly string[];
   /** A rewarded video is loading or showing. */
   readonly adBusy: boolean;
@@ -60,6 +62,7 @@ export function createDebugApi(parts: {
   renderer: string;
   adBusy: () => boolean;
   drawnObjects: () => number;
+  audibleMusic: () => string | null;
   sceneToClient: (x: number, y: number) => { x: number; y: number };
 }): DebugApi {
   const { game, store, audio } = parts;
@@ -90,6 +93,9 @@ export function createDebugApi(parts: {
     },
     get music() {
       return game.audio.music;
+    },
+    get audibleMusic() {
+      return parts.audibleMusic();
     },
     get errors() {
       return game.errors;

@@ -57,6 +57,7 @@ async function boot(): Promise<void> {
         renderer: screen.kind,
         adBusy: () => ads.busy,
         drawnObjects: () => view?.viewCount ?? 0,
+        audibleMusic: () => browserAudio.audibleMusic,
         sceneToClient,
       })
     : null;
