@@ -40,8 +40,9 @@ async function boot(): Promise<void> {
     ruleErrors: 'report',
     onDeveloperError: report,
   });
-  const first = options.scene ?? (game.hasScene(FIRST_SCENE) ? FIRST_SCENE : 'Level1');
-  game.start(first);
+  if (options.scene !== null && !game.hasScene(options.scene))
+    report(`There is no scene "${options.scene}"; starting at "${FIRST_SCENE}"`);
+  game.start(options.scene !== null && game.hasScene(options.scene) ? options.scene : FIRST_SCENE);
 
   const sceneToClient = (x: number, y: number) => {
     const rect = screen.canvas.getBoundingClientRect();

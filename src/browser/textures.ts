@@ -30,8 +30,13 @@ async function rasterise(svg: string, devicePixelsPerScenePixel: number): Promis
   return new Texture({ source: new CanvasSource({ resource: canvas, resolution: factor }) });
 }
 
+/** Where the views get the texture of a picture key. */
+export interface PictureTextures {
+  get(key: string): Texture;
+}
+
 /** Every picture of the game, rasterised once at start-up. */
-export class TextureBank {
+export class TextureBank implements PictureTextures {
   private readonly missing = new Set<string>();
 
   private constructor(

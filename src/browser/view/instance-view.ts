@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import { DEG_TO_RAD, type Container } from 'pixi.js';
 import type { Instance } from '../../runtime';
 
 /** The Pixi object that draws one instance, brought up to date once per displayed frame. */
@@ -16,7 +16,9 @@ export interface InstanceView {
 export function syncPlacement(display: Container, instance: Instance, alpha: number): void {
   if (display.x !== instance.x) display.x = instance.x;
   if (display.y !== instance.y) display.y = instance.y;
-  if (display.angle !== instance.angle) display.angle = instance.angle;
+  // compared in radians: degrees read back from Pixi are not always the degrees written
+  const rotation = instance.angle * DEG_TO_RAD;
+  if (display.rotation !== rotation) display.rotation = rotation;
   if (display.alpha !== alpha) display.alpha = alpha;
   if (display.visible !== instance.visible) display.visible = instance.visible;
   if (display.zIndex !== instance.z) display.zIndex = instance.z;

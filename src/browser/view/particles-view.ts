@@ -1,6 +1,6 @@
 import { Particle, ParticleContainer } from 'pixi.js';
 import type { Instance } from '../../runtime';
-import type { TextureBank } from '../textures';
+import type { PictureTextures } from '../textures';
 import { alphaOf, ColourCache } from './colour-cache';
 import type { InstanceView } from './instance-view';
 
@@ -15,7 +15,7 @@ export class ParticlesView implements InstanceView {
   private readonly pool: Particle[] = [];
   private readonly tint: number;
 
-  constructor(instance: Instance, textures: TextureBank) {
+  constructor(instance: Instance, textures: PictureTextures) {
     this.layer = instance.layer;
     const config = instance.emitter?.config;
     this.tint = new ColourCache().hexOf(config?.tint ?? '255;255;255');

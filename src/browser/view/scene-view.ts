@@ -1,6 +1,6 @@
 import { Container } from 'pixi.js';
 import type { Instance, Scene } from '../../runtime';
-import type { TextureBank } from '../textures';
+import type { PictureTextures } from '../textures';
 import type { InstanceView } from './instance-view';
 import { ParticlesView } from './particles-view';
 import { SpriteView } from './sprite-view';
@@ -19,7 +19,7 @@ export class SceneView {
 
   constructor(
     readonly scene: Scene,
-    private readonly textures: TextureBank,
+    private readonly textures: PictureTextures,
     private readonly textResolution: number,
   ) {
     for (const layer of scene.layers) {

@@ -1,6 +1,6 @@
 import { Sprite } from 'pixi.js';
 import type { Instance } from '../../runtime';
-import type { TextureBank } from '../textures';
+import type { PictureTextures } from '../textures';
 import { alphaOf, ColourCache } from './colour-cache';
 import { syncPlacement, type InstanceView } from './instance-view';
 
@@ -16,7 +16,7 @@ export class SpriteView implements InstanceView {
 
   constructor(
     instance: Instance,
-    private readonly textures: TextureBank,
+    private readonly textures: PictureTextures,
   ) {
     this.layer = instance.layer;
     const centred = (instance.def.origin ?? 'center') === 'center';

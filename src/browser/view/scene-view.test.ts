@@ -1,0 +1,153 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Container, Particle, ParticleContainer, Sprite, Texture } from 'pixi.js';
+import type { LayoutInstance, ObjectTypeDef, Scene } from '../../runtime';
+import { testScene } from '../../runtime/fixtures.test-support';
+import { createHeadlessGame } from '../../testing/headless';
+import type { SceneView as SceneViewType } from './scene-view';
+
+// Pixi reads `navigator` when it loads; Node 20 has none.
+let SceneView: typeof SceneViewType;
+let pictures: { get(key: string): Texture };
+beforeAll(async () => {
+  vi.stubGlobal('navigator', { userAgent: 'node' });
+  const pixi = await import('pixi.js');
+  SceneView = (await import('./scene-view')).SceneView;
+  // Pictures rasterised at twice their size, as on a phone: 88 × 108 scene pixels each.
+  const texture = new pixi.Texture({
+    source: new pixi.TextureSource({ width: 88, height: 108, resolution: 2 }),
+  });
+  pictures = { get: () => texture };
+});
+
+const types: ObjectTypeDef[] = [
+  {
+    name: 'card',
+    kind: 'sprite',
+    animations: { back: 'cards/back', front: 'cards/face_01' },
+    width: 88,
+    height: 108,
+  },
+  { name: 'wide', kind: 'sprite', animations: { idle: 'ui/fade' }, origin: 'top-left' },
+  { name: 'slot', kind: 'marker', width: 88, height: 108 },
+  {
+    name: 'snow',
+    kind: 'particles',
+    emitter: {
+      texture: 'fx/snowflake',
+      rate: 0,
+      burst: 5,
+      lifetime: [1, 1],
+      speed: [10, 10],
+      direction: [90, 90],
+      startAlpha: 255,
+      endAlpha: 0,
+      scale: [2, 2],
+      tint: '255;0;0',
+    },
+  },
+];
+
+/** A scene of the given instances, its first frame run, and a view that mirrors it. */
+function mirror(instances: LayoutInstance[], rules: (scene: Scene) => void = () => {}) {
+  const game = createHeadlessGame({
+    scenes: [
+      testScene('View', rules, instances, {
+        types,
+        layers: [
+          { name: 'base', visible: true },
+          { name: 'top', visible: false },
+        ],
+      }),
+    ],
+  });
+  game.start('View');
+  game.step();
+  const scene = game.game.scene!;
+  const view = new SceneView(scene, pictures, 2);
+  view.sync();
+  const layer = (index: number) => view.root.children[index] as Container;
+  return { game, scene, view, layer };
+}
+
+describe('the scene view', () => {
+  it('draws one object per live instance in its layer, none for markers, and drops deleted ones', () => {
+    const { game, scene, view, layer } = mirror([
+      { type: 'card', layer: 'base', x: 100, y: 100 },
+      { type: 'card', layer: 'top', x: 200, y: 100 },
+      { type: 'slot', layer: 'base', x: 0, y: 0 },
+    ]);
+    expect([layer(0).children.length, layer(1).children.length]).toEqual([1, 1]);
+    scene.all('card')[0]!.destroy();
+    game.step();
+    view.sync();
+    expect(view.viewCount).toBe(1);
+    expect([layer(0).children.length, layer(1).children.length]).toEqual([0, 1]);
+  });
+
+  it('mirrors layer visibility and moves an object that changes layer', () => {
+    const { scene, view, layer } = mirror([{ type: 'card', layer: 'base', x: 100, y: 100 }]);
+    expect([layer(0).visible, layer(1).visible]).toEqual([true, false]);
+    scene.showLayer('top');
+    scene.all('card')[0]!.layer = 'top';
+    view.sync();
+    expect(layer(1).visible).toBe(true);
+    expect([layer(0).children.length, layer(1).children.length]).toEqual([0, 1]);
+  });
+
+  it('draws a sprite at its base size times its scale, turned, faded and tinted', () => {
+    const { view, layer } = mirror([
+      { type: 'card', layer: 'base', x: 120, y: 340, scaleX: 1.5, angle: 30, opacity: 51, tint: '255;0;0' },
+      { type: 'wide', layer: 'base', x: 0, y: 0, width: 640, height: 54, visible: false },
+    ]);
+    view.sync();
+    const [card, wide] = layer(0).children as Sprite[];
+    expect([card!.x, card!.y]).toEqual([120, 340]);
+    expect(card!.angle).toBeCloseTo(30);
+    expect([card!.width, card!.height]).toEqual([132, 108]);
+    expect(card!.alpha).toBeCloseTo(0.2);
+    expect(card!.tint).toBe(0xff0000);
+    expect([card!.anchor.x, wide!.anchor.x]).toEqual([0.5, 0]);
+    expect([wide!.width, wide!.height, wide!.visible]).toEqual([640, 54, false]);
+  });
+
+  it('follows a flip: scale 0, the other picture, scale back', () => {
+    const { scene, view, layer } = mirror([{ type: 'card', layer: 'base', x: 0, y: 0 }]);
+    const card = scene.all('card')[0]!;
+    const sprite = layer(0).children[0] as Sprite;
+    card.scaleX = 0;
+    view.sync();
+    expect(sprite.width).toBe(0);
+    card.animation = 'front';
+    card.scaleX = 1.5;
+    view.sync();
+    expect(sprite.width).toBe(132);
+  });
+
+  it('stacks by Z, ties in creation order', () => {
+    const { view, layer } = mirror([
+      { type: 'card', layer: 'base', x: 1, y: 0, z: 5 },
+      { type: 'card', layer: 'base', x: 2, y: 0, z: 0 },
+      { type: 'card', layer: 'base', x: 3, y: 0, z: 5 },
+      { type: 'card', layer: 'base', x: 4, y: 0, z: -1 },
+    ]);
+    view.sync();
+    layer(0).sortChildren();
+    expect(layer(0).children.map((c) => c.x)).toEqual([4, 2, 1, 3]);
+  });
+
+  it('draws every simulated particle with the emitter tint and the particle alpha', () => {
+    const { game, view, layer } = mirror([{ type: 'snow', layer: 'base', x: 50, y: 50 }]);
+    const particles = layer(0).children[0] as ParticleContainer<Particle>;
+    expect(particles.particleChildren).toHaveLength(5);
+    expect(particles.particleChildren[0]!.tint).toBe(0xff0000);
+    game.advance(500);
+    view.sync();
+    const [first] = particles.particleChildren;
+    expect(first!.alpha).toBeCloseTo(0.5, 1);
+    expect(first!.scaleX).toBe(2);
+    expect(first!.y).toBeGreaterThan(50);
+    game.advance(1000); // past their lifetime
+    view.sync();
+    expect(particles.particleChildren).toHaveLength(0);
+  });
+});
