@@ -73,7 +73,7 @@ export const browserCheckScene: SceneDefinition = {
         outlineThickness: 6,
         shadow: { color: '0;0;0', distance: 4, blur: 3 },
       },
-      { type: 'note', layer: 'base', x: 40, y: 1060, text: 'Taps: 0', textColor: '241;250;238' },
+      { type: 'note', layer: 'base', x: 40, y: 1060, text: 'Taps: 0', textColor: '29;53;87' },
       { type: 'snow', layer: 'base', x: 320, y: -20, z: 5 },
       { type: 'panel', layer: 'top', x: 320, y: 568, z: 10 },
     ],
