@@ -330,11 +330,13 @@ function screenInstances(): LayoutInstance[] {
 /** The layout of one level scene: its row's weather and card scale, its own board. */
 export function buildLevelLayout(row: LevelRow, plan: BoardSpec): SceneLayout {
   const weather = row.weatherEffect;
+  const background = bandBackgrounds[bandOf(row.level)]!;
   return {
     name: row.sceneName,
     width: SCENE_WIDTH,
     height: SCENE_HEIGHT,
     backgroundColor: '20;16;40',
+    backdrop: background,
     layers: [
       { name: BASE_LAYER, visible: true },
       { name: screen.win, visible: false },
@@ -342,7 +344,7 @@ export function buildLevelLayout(row: LevelRow, plan: BoardSpec): SceneLayout {
       { name: screen.pause, visible: false },
       { name: screen.fade, visible: true },
     ],
-    types: objectTypes(weather, bandBackgrounds[bandOf(row.level)]!),
+    types: objectTypes(weather, background),
     variables: variables(plan),
     instances: [...hudInstances(row, weather), ...boardInstances(row, plan), ...screenInstances()],
   };

@@ -30,6 +30,8 @@ export const ABOUT_TEXT = [
 export const aboutLayout: SceneLayout = {
   name: 'About',
   ...layoutFrame,
+  // The about screen dims its background, so its letterbox stays plain.
+  backdrop: undefined,
   layers: [{ name: 'base', visible: true }],
   types: [
     backgroundType('BG_about'),

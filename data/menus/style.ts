@@ -89,6 +89,7 @@ export const layoutFrame = {
   width: SCENE_WIDTH,
   height: SCENE_HEIGHT,
   backgroundColor: colors.backdrop,
+  backdrop: 'ui/bg_menu',
 } as const;
 
 export const backButtonType = (name: string): ObjectTypeDef =>

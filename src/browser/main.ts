@@ -79,7 +79,8 @@ async function boot(): Promise<void> {
         view?.destroy();
         view = new SceneView(scene, textures, Math.max(screen.pixelRatio, screen.devicePixelsPerScenePixel));
         screen.sceneRoot.addChild(view.root);
-        screen.setBackground(colorToHex(scene.definition.layout.backgroundColor));
+        const { backgroundColor, backdrop } = scene.definition.layout;
+        screen.setBackground(colorToHex(backgroundColor), backdrop ? textures.get(backdrop) : null);
       }
       view?.sync();
       screen.render();

@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, Graphics, type Renderer } from 'pixi.js';
+import { autoDetectRenderer, Container, Graphics, Rectangle, Sprite, Texture, type Renderer } from 'pixi.js';
 import type { RendererChoice } from './options';
 import { cappedPixelRatio, fitScene, type Insets, type SceneFit } from './fit';
 
@@ -33,6 +33,9 @@ export class GameScreen {
   private readonly stage = new Container();
   /** Covers the letterbox, so effects that drift past the scene's edge do not show there. */
   private readonly letterbox = new Graphics();
+  /** The backdrop's edges mirrored into the bars above, below and beside the scene. */
+  private readonly edges = new Container();
+  private backdrop: Texture | null = null;
   private background = 0x1d3557;
   private readonly insets: () => Insets;
   private current: SceneFit = { scale: 1, left: 0, top: 0 };
@@ -42,7 +45,7 @@ export class GameScreen {
     readonly renderer: Renderer,
     readonly pixelRatio: number,
   ) {
-    this.stage.addChild(this.sceneRoot, this.letterbox);
+    this.stage.addChild(this.sceneRoot, this.letterbox, this.edges);
     const canvas = renderer.canvas as HTMLCanvasElement;
     canvas.id = 'game';
     document.body.append(canvas);
@@ -87,8 +90,9 @@ export class GameScreen {
     return this.renderer.name;
   }
 
-  setBackground(hex: number): void {
+  setBackground(hex: number, backdrop: Texture | null = null): void {
     this.background = hex;
+    this.backdrop = backdrop;
     this.drawLetterbox();
     this.renderer.background.color = hex;
     document.body.style.background = `#${hex.toString(16).padStart(6, '0')}`;
@@ -128,5 +132,49 @@ export class GameScreen {
     if (left > 0) box.rect(0, top, left, bottom - top);
     if (right < width) box.rect(right, top, width - right, bottom - top);
     box.fill(this.background);
+    this.drawEdges();
+  }
+
+  /** Each bar shows the strip of the backdrop next to it, mirrored at the scene's edge. */
+  private drawEdges(): void {
+    for (const child of this.edges.removeChildren()) child.destroy();
+    const picture = this.backdrop;
+    if (!picture || picture === Texture.EMPTY) return;
+    const { left, top, scale } = this.current;
+    const right = left + SCENE_WIDTH * scale;
+    const bottom = top + SCENE_HEIGHT * scale;
+    const bar = (
+      x: number,
+      y: number,
+      width: number,
+      height: number,
+      flipX: boolean,
+      flipY: boolean,
+    ): void => {
+      // The strip in scene pixels, taken from the side of the picture that touches the bar.
+      const stripW = Math.min(SCENE_WIDTH, width / scale);
+      const stripH = Math.min(SCENE_HEIGHT, height / scale);
+      const fx = picture.width / SCENE_WIDTH;
+      const fy = picture.height / SCENE_HEIGHT;
+      const frame = new Rectangle(
+        flipX && x > left ? picture.width - stripW * fx : 0,
+        flipY && y > top ? picture.height - stripH * fy : 0,
+        (flipX ? stripW : SCENE_WIDTH) * fx,
+        (flipY ? stripH : SCENE_HEIGHT) * fy,
+      );
+      const sprite = new Sprite(new Texture({ source: picture.source, frame }));
+      sprite.width = width;
+      sprite.height = height;
+      if (flipX) sprite.scale.x *= -1;
+      if (flipY) sprite.scale.y *= -1;
+      sprite.position.set(flipX ? x + width : x, flipY ? y + height : y);
+      this.edges.addChild(sprite);
+    };
+    const fullHeight = bottom - top;
+    if (top > 0) bar(left, 0, right - left, top, false, true);
+    if (bottom < this.renderer.height)
+      bar(left, bottom, right - left, this.renderer.height - bottom, false, true);
+    if (left > 0) bar(0, top, left, fullHeight, true, false);
+    if (right < this.renderer.width) bar(right, top, this.renderer.width - right, fullHeight, true, false);
   }
 }
