@@ -84,6 +84,20 @@ describe('music', () => {
     expect(audio.audibleMusic).toBe('sounds\\music_menu.ogg');
   });
 
+  it('stays paused until the page is back and the video is over, in either order', () => {
+    const { log, audio } = setUp();
+    audio.unlock();
+    audio.playMusic('sounds\\music_menu.ogg');
+    log.length = 0;
+    audio.setVideoShowing(true);
+    audio.setHidden(true);
+    audio.setVideoShowing(false);
+    expect(audio.audibleMusic).toBeNull();
+    audio.setHidden(false);
+    expect(log).toEqual(['pause level.mp3', 'play level.mp3']);
+    expect(audio.audibleMusic).toBe('sounds\\music_menu.ogg');
+  });
+
   it('starts on return when it was asked for while the page was hidden', () => {
     const { log, audio } = setUp();
     audio.unlock();

@@ -24,13 +24,17 @@ export interface SoundCatalogue {
 /**
  * The game's audio device in a browser. Mobile browsers refuse sound before the first touch: sounds
  * asked for until then are dropped (a late burst of old pops would be worse), while music asked for
- * is remembered and starts at the first touch. Music pauses while the page is hidden.
+ * is remembered and starts at the first touch. Music pauses while the page is hidden and while a
+ * rewarded video covers the game.
  */
+type PauseReason = 'hidden' | 'video';
+
 export class BrowserAudio implements AudioOutput {
   private readonly handles = new Map<string, SoundHandle>();
   private readonly reported = new Set<string>();
   private unlocked = false;
-  private hidden = false;
+  /** Why the game is silent for now; music goes on when none is left. */
+  private readonly pausedFor = new Set<PauseReason>();
   private closed = false;
   private wanted: string | null = null;
   private playing: SoundHandle | null = null;
@@ -42,7 +46,7 @@ export class BrowserAudio implements AudioOutput {
   ) {}
 
   playSound(name: string): void {
-    if (!this.unlocked || this.hidden || this.closed) return;
+    if (!this.unlocked || this.silent || this.closed) return;
     this.handle(name)?.play();
   }
 
@@ -67,10 +71,25 @@ export class BrowserAudio implements AudioOutput {
   }
 
   setHidden(hidden: boolean): void {
-    if (hidden === this.hidden) return;
-    this.hidden = hidden;
-    if (hidden) this.playing?.pause();
+    this.pauseFor('hidden', hidden);
+  }
+
+  /** A video plays over the game, with sound of its own. */
+  setVideoShowing(showing: boolean): void {
+    this.pauseFor('video', showing);
+  }
+
+  private pauseFor(reason: PauseReason, paused: boolean): void {
+    const wasSilent = this.silent;
+    if (paused) this.pausedFor.add(reason);
+    else this.pausedFor.delete(reason);
+    if (this.silent === wasSilent) return;
+    if (this.silent) this.playing?.pause();
     else this.startWanted();
+  }
+
+  private get silent(): boolean {
+    return this.pausedFor.size > 0;
   }
 
   /** The app has ended: silence, and nothing plays again. */
@@ -91,11 +110,11 @@ export class BrowserAudio implements AudioOutput {
 
   /** The music that can be heard now: started, and the page in view. */
   get audibleMusic(): string | null {
-    return this.playing && !this.hidden ? this.wanted : null;
+    return this.playing && !this.silent ? this.wanted : null;
   }
 
   private startWanted(): void {
-    if (this.wanted === null || !this.unlocked || this.hidden || this.closed) return;
+    if (this.wanted === null || !this.unlocked || this.silent || this.closed) return;
     this.playing = this.handle(this.wanted);
     this.playing?.play();
   }

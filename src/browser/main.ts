@@ -28,7 +28,8 @@ async function boot(): Promise<void> {
   const store = new LocalSettingsStore(browserStorage());
   const browserAudio = new BrowserAudio(soundCatalogue, howlerBackend, report);
   const audio = new RecordingAudio(browserAudio);
-  const ads = new RewardedVideoService(options.ads === 'none' ? neverFills : new RewardedClip());
+  const clip = new RewardedClip(undefined, (showing) => browserAudio.setVideoShowing(showing));
+  const ads = new RewardedVideoService(options.ads === 'none' ? neverFills : clip);
   const scenes = options.debug ? [...allScenes, browserCheckScene] : allScenes;
   const game = new Game({
     scenes,

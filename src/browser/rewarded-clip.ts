@@ -48,7 +48,11 @@ function addStyle(): void {
  * time while the page is hidden does not count.
  */
 export class RewardedClip implements RewardedVideoProvider {
-  constructor(private readonly durationMs = CLIP_MS) {}
+  constructor(
+    private readonly durationMs = CLIP_MS,
+    /** Told when the clip starts and stops covering the game. */
+    private readonly onScreen: (showing: boolean) => void = () => {},
+  ) {}
 
   show(adUnitId: string, done: (outcome: VideoOutcome) => void): void {
     addStyle();
@@ -72,6 +76,7 @@ export class RewardedClip implements RewardedVideoProvider {
       element('div', 'pairs-clip__unit', `Demo clip of Pairs · placement ${adUnitId}`),
     );
     document.body.append(root);
+    this.onScreen(true);
 
     let played = -LOAD_MS;
     let last = performance.now();
@@ -87,6 +92,7 @@ export class RewardedClip implements RewardedVideoProvider {
       count.textContent = String(Math.max(0, Math.ceil((this.durationMs - shown) / 1000)));
       if (shown >= this.durationMs) {
         root.remove();
+        this.onScreen(false);
         done('completed');
         return;
       }
