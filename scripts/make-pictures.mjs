@@ -12,6 +12,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { mulberry32 } from './seeded-random.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const defaultOutDir = path.join(here, '..', 'data', 'resources', 'pictures');
@@ -36,16 +37,6 @@ const INK = '#3b2a63';
 
 const n = (v) => String(Math.round(v * 10) / 10);
 
-function mulberry32(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function doc(w, h, defs, body) {
   const d = defs.length ? `<defs>${defs.join('')}</defs>` : '';
