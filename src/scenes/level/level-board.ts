@@ -20,7 +20,9 @@ const screensOver = [screen.pause, screen.over, screen.win] as const;
 export function levelBoard(row: LevelRow): CardBoard {
   return {
     cardScale: row.cardScale,
-    tapsRefused: (scene) => screensOver.some((layer) => scene.layerVisible(layer)),
+    // On a start's first frame a finger still down from the restart button counts as a new press;
+    // it must not open a card of a board the player has not seen yet.
+    tapsRefused: (scene) => scene.firstFrame || screensOver.some((layer) => scene.layerVisible(layer)),
     soundOn: (scene) => isOn(scene.get(variable.soundSetting)),
     outcome: {
       pairFound(scene) {

@@ -132,6 +132,29 @@ const mismatched = (game: HeadlessGame) => {
   return [a, cards.find((c) => c.id !== a.id)!] as const;
 };
 
+describe('a restart by a press', () => {
+  it.each(['PAUSE', 'OVER'])(
+    'from %s opens no card under the finger still held on the new board',
+    (layer) => {
+      // Level13's board has a card under the restart button's place.
+      const game = started('Level13');
+      const restart = centreOf(game, 'Restart_button', layer);
+      const underFinger = (card: { type: string }) =>
+        game.instances(card.type).some((c) => c.contains(restart.x, restart.y));
+      expect(cardsOf(game).some(underFinger)).toBe(true);
+      game.game.scene!.showLayer(layer);
+      game.step();
+      press(game, restart.x, restart.y);
+      game.step();
+      expect(runningStart(game)!.firstFrame).toBe(false);
+      expect(game.variable('open_count')).toBe(0);
+      expect(cardsOf(game).every((card) => card.animation === 'back')).toBe(true);
+      expect(game.sounds).not.toContain('sounds/rerovuduzi_playcard.mp3');
+      release(game);
+    },
+  );
+});
+
 describe('the game-over screen', () => {
   it.each([
     { start: 1, opens: true },
