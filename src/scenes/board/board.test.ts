@@ -207,3 +207,41 @@ describe('a try', () => {
     expect(cardsIn(game)).toEqual([]);
   });
 });
+
+describe('a fast double tap on one card', () => {
+  // Two presses on the same card, `gap` frames apart (a gap of 1 queues the release and the second
+  // press, which then land in the frames after).
+  const doubleTap = (game: HeadlessGame, x: number, y: number, gap: number) => {
+    game.pointerMove(x, y);
+    game.pointerDown();
+    game.step();
+    game.pointerUp();
+    if (gap > 1) game.step(gap - 1);
+    game.pointerDown();
+    game.step();
+    game.pointerUp();
+    game.step();
+  };
+
+  it.each(Array.from({ length: 20 }, (_, i) => i + 1))('opens it once, %i frames apart', (gap) => {
+    const { game, outcomes } = boardGame([{ id: '1' }, { id: '1' }, { id: '2' }, { id: '2' }]);
+    const card = cardsIn(game)[0]!;
+    doubleTap(game, card.x, card.y, gap);
+    expect(game.variable('open_count')).toBe(1);
+    game.advance(2000);
+    expect(outcomes).toEqual({ found: [], missed: 0 });
+    expect(cardsIn(game)).toHaveLength(4);
+  });
+
+  it('lets a card that has turned back down be opened again', () => {
+    const { game, outcomes } = boardGame([{ id: '1' }, { id: '1' }, { id: '2' }, { id: '2' }]);
+    const [one] = cardsIn(game).filter((c) => c.vars.id === '1');
+    const [two] = cardsIn(game).filter((c) => c.vars.id === '2');
+    game.tap(one!.x, one!.y);
+    game.tap(two!.x, two!.y);
+    game.advance(2200);
+    expect(outcomes.missed).toBe(1);
+    game.tap(one!.x, one!.y);
+    expect(game.variable('open_count')).toBe(1);
+  });
+});

@@ -32,13 +32,17 @@ export interface CardBoard {
 
 const cards = (scene: Scene): Instance[] => scene.all(CARD_TYPES);
 
-const flipping = (card: Instance): boolean =>
-  card.tweenPlaying(flip.openFirstHalf) ||
-  card.tweenPlaying(flip.closeFirstHalf) ||
-  card.tweenPlaying(flip.closeSecondHalf);
+const FLIP_TWEENS = Object.values(flip);
 
-/** A card that a tap may open: face down, and not in the middle of a flip. */
-export const canOpen = (card: Instance): boolean => card.animation === FACE_DOWN && !flipping(card);
+/**
+ * A card holds a flip tween from the start of a flip until the flip is over. A finished first half
+ * still counts: its card shows its back until the watcher turns it, later in the same frame, so a
+ * fast second tap on it must not open it again.
+ */
+const inFlip = (card: Instance): boolean => FLIP_TWEENS.some((id) => card.tweens.has(id));
+
+/** A card that a tap may open: face down, and holding no flip, running or finished. */
+export const canOpen = (card: Instance): boolean => card.animation === FACE_DOWN && !inFlip(card);
 
 const cardNumber = (card: Instance): number => CARD_TYPES.indexOf(card.type);
 
@@ -118,6 +122,14 @@ function flipCloseWatcher(scene: Scene, board: CardBoard): void {
   }
 }
 
+/** A flip whose second half has ended is over: the card lets go of it. */
+function flipEndWatcher(scene: Scene): void {
+  for (const card of cards(scene)) {
+    if (card.tweenFinished(flip.openSecondHalf)) card.removeTween(flip.openSecondHalf);
+    if (card.tweenFinished(flip.closeSecondHalf)) card.removeTween(flip.closeSecondHalf);
+  }
+}
+
 /** A found card bursts into stars and leaves the board for good. */
 function leaveBoard(scene: Scene, card: Instance): void {
   scene.create(STARS, card.x, card.y, card.layer, { z: card.z + 1 });
@@ -169,4 +181,5 @@ export function boardPhaseRule(scene: Scene, board: CardBoard): void {
   flipOpenWatcher(scene, board);
   showDelayRule(scene, board);
   flipCloseWatcher(scene, board);
+  flipEndWatcher(scene);
 }

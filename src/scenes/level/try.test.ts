@@ -151,8 +151,8 @@ describe('the pair check', () => {
     expect(game.variable('turns_left')).toBe(11);
     expect(game.instances('Turn')[0]!.text).toBe('Turn: 11');
     expect([viewAt(game, a), viewAt(game, b)].map((c) => [c.animation, c.tweens])).toEqual([
-      ['front', ['uncover_1', 'cover_0']],
-      ['front', ['uncover_1', 'cover_0']],
+      ['front', ['cover_0']],
+      ['front', ['cover_0']],
     ]);
     game.step(8);
     expect([viewAt(game, a).animation, viewAt(game, b).animation]).toEqual(['back', 'back']);
