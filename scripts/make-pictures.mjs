@@ -37,7 +37,6 @@ const INK = '#3b2a63';
 
 const n = (v) => String(Math.round(v * 10) / 10);
 
-
 function doc(w, h, defs, body) {
   const d = defs.length ? `<defs>${defs.join('')}</defs>` : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${d}${body.join('')}</svg>\n`;
@@ -1187,6 +1186,35 @@ function fxSparkle() {
   );
 }
 
+// ---------------------------------------------------------------- turn marker
+
+/** A tag that points right at the score of the player whose turn it is, in that player's colour. */
+function turnMarker(color) {
+  const c = C[color];
+  const tag =
+    'M12 6H38C42 6 45 8 48 11L59 24C61 26.5 61 29.5 59 32L48 45C45 48 42 50 38 50H12C7.6 50 4 46.4 4 42V14C4 9.6 7.6 6 12 6Z';
+  return doc(
+    64,
+    56,
+    [
+      lin('m', [
+        [0, c.light],
+        [0.55, c.base],
+        [1, c.dark],
+      ]),
+    ],
+    [
+      `<g transform="translate(0 3)">${pathEl(tag, `fill="${c.line}" opacity="0.35"`)}</g>`,
+      pathEl(tag, `fill="url(#m)" stroke="${c.line}" stroke-width="4" stroke-linejoin="round"`),
+      ellipse(26, 15, 16, 5, GLOSS),
+      pathEl(
+        starPath(27, 29, 12, 5.4),
+        `fill="#ffffff" stroke="${c.line}" stroke-width="1.5" stroke-linejoin="round"`,
+      ),
+    ],
+  );
+}
+
 // ---------------------------------------------------------------- catalogue
 
 export const pictures = {
@@ -1227,6 +1255,8 @@ export const pictures = {
   'fx/light': fxLight,
   'fx/star': fxStar,
   'fx/sparkle': fxSparkle,
+  'ui/marker_p1': () => turnMarker('coral'),
+  'ui/marker_p2': () => turnMarker('sky'),
 };
 
 export function makePictures(outDir = defaultOutDir) {
