@@ -1,6 +1,5 @@
 import type { SceneLayout } from '../../src/runtime/layout';
 import { boardTable, type BoardRow } from './boards';
-import { chooserLayout } from './chooser';
 import { buildBoardLayout } from './layout';
 import { validateBoardLayout } from './validate';
 

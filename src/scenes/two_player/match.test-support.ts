@@ -22,6 +22,13 @@ export function findPair(game: HeadlessGame): void {
   playTry(game, ...pair.cards);
 }
 
+/** Turns the two cards of the next pair over, and no more: the show delay is under way. */
+export function openPair(game: HeadlessGame): void {
+  const [pair] = faceDownPairs(cardsOf(game));
+  if (!pair) throw new Error('no pair is left to find');
+  for (const card of pair.cards) game.tap(card.centerX, card.centerY);
+}
+
 /** The player whose turn it is misses: the turn passes. */
 export function miss(game: HeadlessGame): void {
   playTry(game, ...mismatchedCards(game));
