@@ -29,7 +29,7 @@ describe.each(BOARDS)('%s and the stored settings', (board) => {
     expect(game.sounds.filter((s) => s === 'sounds/cuckoo.wav')).toHaveLength(heard ? pairs : 0);
   });
 
-  it.each([
+  it.each<{ store: StoreSnapshot; kept: number }>([
     { store: { effect_overlay: { effect: 1 } }, kept: 1 },
     { store: {}, kept: 1 },
     { store: { effect_overlay: { effect: 2 } }, kept: 0 },
@@ -46,7 +46,7 @@ describe.each(BOARDS)('%s and the stored settings', (board) => {
     expect(startedOn(board, { store }).music).toEqual(music);
   });
 
-  it.each([
+  it.each<{ store: StoreSnapshot; opacity: number }>([
     { store: { custom_board: { opacity_board: 0 } }, opacity: 0 },
     { store: { custom_board: { opacity_board: 254 } }, opacity: 254 },
     { store: {}, opacity: 200 },
