@@ -1205,6 +1205,8 @@ function turnMarker(color) {
     ],
     [
       `<g transform="translate(0 3)">${pathEl(tag, `fill="${c.line}" opacity="0.35"`)}</g>`,
+      // A white rim, so the marker stands out on a background of its own colour.
+      pathEl(tag, 'fill="#ffffff" stroke="#ffffff" stroke-width="8" stroke-linejoin="round"'),
       pathEl(tag, `fill="url(#m)" stroke="${c.line}" stroke-width="4" stroke-linejoin="round"`),
       ellipse(26, 15, 16, 5, GLOSS),
       pathEl(
