@@ -1,7 +1,8 @@
 import type { Scene } from '../../runtime';
 import type { BoardRow } from '../../../data/two_player';
 import { boardPhaseRule, trackPointer } from '../board';
-import { endCheck, pauseScreen, scoresAndResultScreen } from './screens';
+import { pauseScreen } from '../level/screens';
+import { endCheck, scoresAndResultScreen } from './screens';
 import { markerStartAndPauseButton } from './start';
 import { twoPlayerBoard } from './two-player-board';
 
@@ -14,6 +15,7 @@ export function twoPlayerRules(row: BoardRow): (scene: Scene) => void {
     boardPhaseRule(scene, board);
     scoresAndResultScreen(scene, row);
     endCheck(scene);
+    // The pause screen is the levels' own: the same objects on the same layer "PAUSE".
     pauseScreen(scene, row);
   };
 }

@@ -1,6 +1,6 @@
 import type { Scene } from '../../runtime';
 import { chooser, object, players, screen, variable, type BoardRow } from '../../../data/two_player';
-import { CARD_TYPES, pressedOn, releasedOver } from '../board';
+import { CARD_TYPES, releasedOver } from '../board';
 import { fadePanel, popUpButtons } from '../level/pop-up';
 import { sounds } from '../sounds';
 import { soundOn } from './two-player-board';
@@ -49,23 +49,4 @@ export function endCheck(scene: Scene): void {
   fadePanel(scene, object.resultPanel, 175);
   const text = resultText(scene.num(variable.p1), scene.num(variable.p2));
   for (const result of scene.all(object.resultText)) result.text = text;
-}
-
-/** Group 6, the last: the pause screen while it is open. */
-export function pauseScreen(scene: Scene, row: BoardRow): void {
-  if (!scene.layerVisible(screen.pause)) return;
-  if (scene.once('pause pop-up')) {
-    popUpButtons(scene, [
-      [object.restartButton, 1],
-      [object.resumeButton, 3],
-      [object.menuButton, 1],
-    ]);
-    fadePanel(scene, object.pausePanel, 190);
-  }
-  if (pressedOn(scene, object.restartButton)) scene.goTo(row.restartScene);
-  if (pressedOn(scene, object.resumeButton)) {
-    if (soundOn(scene)) scene.playSound(sounds.pop);
-    scene.hideLayer(screen.pause);
-  }
-  if (releasedOver(scene, object.menuButton)) scene.goTo(MAIN_MENU);
 }
