@@ -98,6 +98,16 @@ describe('whose turn it is', () => {
     expect(markerOf(game).x).toBe(before.x);
   });
 
+  it('goes to Y 0 when the player’s score text is missing', () => {
+    const [board] = boardScenes;
+    const instances = board!.layout.instances.filter((i) => i.type !== 'Player2_score');
+    const game = createHeadlessGame({ scenes: [{ ...board!, layout: { ...board!.layout, instances } }] });
+    game.start(board!.name);
+    game.step();
+    miss(game);
+    expect(markerOf(game).y).toBe(0);
+  });
+
   it('moves only up and down', () => {
     const game = startedOn('Multyplayer4x4');
     const x = markerOf(game).x;
