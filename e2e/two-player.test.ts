@@ -90,7 +90,7 @@ describe('two players on one phone', () => {
   });
 
   it(
-    'main menu → Two Players → 4 × 4 played by touch to its result; Restart and the chooser button',
+    'main menu → Two Players → 4 × 4 played by touch to its result; Restart starts a new match',
     async () => {
       const game = await openChooser(phone);
       await game.screenshot('two-player-chooser');
@@ -125,8 +125,17 @@ describe('two players on one phone', () => {
       expect(await game.scene()).toBe('Multyplayer4x4');
       expect(await scores(game)).toEqual([0, 0]);
       expect(await boardCards(game)).toHaveLength(16);
+      expect(await game.readStore('LevelTerbuka', 'LevelYangTerbuka')).toBeUndefined();
+      expect(game.errors).toEqual([]);
+      await game.page.close();
+    },
+    MATCH_TIMEOUT,
+  );
 
-      // the middle button takes the players back to the chooser
+  it(
+    '4 × 4 won by player 2; the result screen’s middle button leads back to the chooser',
+    async () => {
+      const game = await openGame(phone, { scene: 'Multyplayer4x4' });
       await game.until((g) => g.instances('screen_fade').length === 0);
       await playMoves(game, 'M' + 'F'.repeat(8));
       await game.until((g) => g.layerVisible('UI'));
