@@ -17,6 +17,8 @@ import { browserStorage, LocalSettingsStore } from './settings-store';
 import { effectNames, soundCatalogue } from './sound-catalogue';
 import { TextureBank } from './textures';
 import { SceneView } from './view/scene-view';
+import { EdgeCovers } from './view/edge-covers';
+import { holdWhileTurned, TurnNotice } from './turn-notice';
 
 const report = (message: string): void => console.error(message);
 
@@ -65,13 +67,17 @@ async function boot(): Promise<void> {
     : null;
   if (debug) window.__game = debug;
 
+  let turnNotice: TurnNotice | null = null;
   listenToPointer(
     screen.canvas,
     () => screen.fit,
-    (event) => game.pointer.push(event),
+    (event) => {
+      if (!turnNotice?.showing) game.pointer.push(event);
+    },
   );
   onFirstGesture(() => browserAudio.unlock());
 
+  const edgeCovers = new EdgeCovers(screen.edgeCovers, textures);
   let firstFrame = true;
   const loop = new GameLoop(game, {
     render() {
@@ -84,6 +90,8 @@ async function boot(): Promise<void> {
         screen.setBackground(colorToHex(backgroundColor), backdrop ? textures.get(backdrop) : null);
       }
       view?.sync();
+      edgeCovers.sync(scene, screen.letterboxBars);
+      turnNotice?.update(performance.now());
       screen.render();
       if (firstFrame) {
         firstFrame = false;
@@ -99,7 +107,7 @@ async function boot(): Promise<void> {
         }, 0);
       }
     },
-    needsRender: () => screen.needsRender,
+    needsRender: () => screen.needsRender || (turnNotice?.needsRender ?? false),
     ended() {
       browserAudio.close();
       screen.canvas.style.display = 'none';
@@ -109,6 +117,13 @@ async function boot(): Promise<void> {
     hidden: (hidden) => browserAudio.setHidden(hidden),
     frameWork: debug ? (ms) => recordFrameWork(debug, ms) : undefined,
   });
+  turnNotice = holdWhileTurned(
+    screen.overlay,
+    { loop, audio: browserAudio, pointer: game.pointer },
+    (showing) => {
+      if (debug) debug.turned = showing;
+    },
+  );
   loop.start();
 }
 
