@@ -115,6 +115,7 @@ describe.each(SIZES)('at $width × $height', (size) => {
   it('a board, its counters on their band', async () => {
     const game = await openLevel(context);
     await shoot(game, 'board', size);
+    if (size.width === 360) await game.screenshot('board-360x640');
     await game.page.close();
   });
 });

@@ -563,8 +563,8 @@ function hudBand() {
     150,
     [
       lin('h', [
-        [0, '#ffffff', 0.9],
-        [1, CREAM_DEEP, 0.82],
+        [0, '#ffffff', 0.95],
+        [1, CREAM_DEEP, 0.9],
       ]),
     ],
     [
