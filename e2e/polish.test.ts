@@ -1,13 +1,15 @@
-import { mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openGame, PHONE, type GamePage } from './harness';
 import { faceDownOnBoard, mismatch, openLevel, turnTwo } from './level-board';
+import { SCREENSHOT_DIR } from './paths';
 
 /**
- * The screens a new player meets, at the sizes of the phones and the tablet they play on. The shots at
- * the common phone size go to docs/screenshots; the others to test-results/ to be looked at.
+ * The screens a new player meets, at the sizes of the phones and the tablet they play on, shot into
+ * test-results/sizes/ to be looked at. Shots no other test takes also go to docs/screenshots at the
+ * common phone size.
  */
 const SIZES = [
   { width: 360, height: 640 },
@@ -17,7 +19,7 @@ const SIZES = [
 ] as const;
 type Size = (typeof SIZES)[number];
 
-const OTHER_SIZES_DIR = path.resolve('test-results', 'sizes');
+const SIZES_DIR = path.resolve('test-results', 'sizes');
 
 let browser: Browser;
 
@@ -35,14 +37,12 @@ function device(size: Size): Promise<BrowserContext> {
   return browser.newContext({ viewport: size, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 }
 
-async function shoot(game: GamePage, name: string, size: Size): Promise<void> {
-  if (size === PHONE) {
-    await game.screenshot(name);
-    return;
-  }
-  const dir = path.join(OTHER_SIZES_DIR, sizeName(size));
+async function shoot(game: GamePage, name: string, size: Size, inDocs = false): Promise<void> {
+  const dir = path.join(SIZES_DIR, sizeName(size));
   mkdirSync(dir, { recursive: true });
-  await game.page.screenshot({ path: path.join(dir, `${name}.png`) });
+  const file = path.join(dir, `${name}.png`);
+  await game.page.screenshot({ path: file });
+  if (inDocs && size === PHONE) copyFileSync(file, path.join(SCREENSHOT_DIR, `${name}.png`));
 }
 
 async function tapFirst(game: GamePage, type: string): Promise<void> {
@@ -63,7 +63,7 @@ describe.each(SIZES)('at $width × $height', (size) => {
   it('the splash fades in over the letterbox too', async () => {
     const game = await openGame(context, { scene: 'SplashOpening' });
     await game.frames(20);
-    await shoot(game, 'cover-splash', size);
+    await shoot(game, 'cover-splash', size, true);
     await game.page.close();
   });
 
@@ -85,7 +85,7 @@ describe.each(SIZES)('at $width × $height', (size) => {
 
   it('the level pages: arrows at one height, locked levels with their numbers, the start cover edge to edge', async () => {
     const game = await openGame(context, { scene: 'SelectLevel' });
-    await shoot(game, 'cover-select-level', size);
+    await shoot(game, 'cover-select-level', size, true);
     const heights: number[] = [];
     for (const [page, shot] of [
       ['SelectLevel', 'menus-select-level-1'],
