@@ -50,6 +50,7 @@ export class GameScreen {
   private background = 0x1d3557;
   private readonly insets: () => Insets;
   private current: SceneFit = { scale: 1, left: 0, top: 0 };
+  private bars: readonly PageRect[] = [];
   private resized = true;
 
   private constructor(
@@ -128,12 +129,21 @@ export class GameScreen {
     this.current = fitScene(width, height, SCENE_WIDTH, SCENE_HEIGHT, this.insets());
     this.sceneRoot.position.set(this.current.left, this.current.top);
     this.sceneRoot.scale.set(this.current.scale);
+    this.bars = this.barsOf(this.current);
     this.drawLetterbox();
   }
 
-  /** The page outside the scene, in page pixels: bars above and below the full width, then beside. */
+  /**
+   * The page outside the scene, in page pixels, at the size the next frame is drawn at: bars above and
+   * below the full width, then beside.
+   */
   get letterboxBars(): readonly PageRect[] {
-    const { left, top, scale } = this.current;
+    if (this.resized) this.layout();
+    return this.bars;
+  }
+
+  private barsOf(fit: SceneFit): PageRect[] {
+    const { left, top, scale } = fit;
     const width = this.renderer.width;
     const height = this.renderer.height;
     const right = left + SCENE_WIDTH * scale;
@@ -148,7 +158,7 @@ export class GameScreen {
 
   private drawLetterbox(): void {
     const box = this.letterbox.clear();
-    for (const bar of this.letterboxBars) box.rect(bar.x, bar.y, bar.width, bar.height);
+    for (const bar of this.bars) box.rect(bar.x, bar.y, bar.width, bar.height);
     box.fill(this.background);
     this.drawEdges();
   }
