@@ -296,7 +296,7 @@ function levelLock() {
     ],
     [
       rect(8, 12, 104, 104, 28, `fill="${c.line}" opacity="0.3"`),
-      rect(8, 6, 104, 104, 28, `fill="${c.base}" fill-opacity="0.55" stroke="${c.line}" stroke-width="6"`),
+      rect(8, 6, 104, 104, 28, `fill="${c.base}" fill-opacity="0.4" stroke="${c.line}" stroke-width="6"`),
       rect(22, 12, 76, 14, 7, 'fill="#ffffff" opacity="0.22"'),
       circle(95, 93, 20, `fill="${c.dark}" stroke="${c.line}" stroke-width="4"`),
       ...padlock(95, 93, 30, 'url(#l)', '#7a5214'),
