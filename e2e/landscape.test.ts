@@ -37,12 +37,14 @@ describe('a phone turned sideways', () => {
   it('mid-level shows the turn notice, holds the game and its music, and plays on where it stood', async () => {
     const phone = await newPhone(browser);
     const game = await openLevel(phone);
-    await game.until((g) => g.audibleMusic !== null || g.frames > 0);
     const [first, second] = await mismatch(game);
 
     // Turned while the first card is still flipping over.
     await game.tapInstance(first);
     await game.until((g) => g.variable('open_count') === 1);
+    // The first touch has let the level's music start.
+    await game.until((g) => g.audibleMusic !== null);
+    const music = await game.read((g) => g.audibleMusic);
     await turnTo(game, SIDEWAYS, true);
     const held = await snapshot(game);
     expect(await game.read((g) => g.audibleMusic)).toBeNull();
@@ -55,6 +57,7 @@ describe('a phone turned sideways', () => {
 
     await turnTo(game, PHONE, false);
     await game.until((g, f) => g.frames > f, held.frames);
+    expect(await game.read((g) => g.audibleMusic)).toBe(music);
     const resumed = await snapshot(game);
     expect(resumed.turns).toBe(held.turns);
     expect(resumed.openCount).toBe(1);
@@ -64,6 +67,30 @@ describe('a phone turned sideways', () => {
     expect(await game.variable('turns_left')).toBe(Number(held.turns) - 1);
     await expect.poll(async () => (await boardCards(game)).every((c) => c.animation === 'back')).toBe(true);
     expect(game.errors).toEqual([]);
+    await phone.close();
+  });
+
+  it('a finger that was down when the phone turned sets nothing off when it lifts', async () => {
+    const phone = await newPhone(browser);
+    const game = await openGame(phone, { scene: 'Options' });
+    const [toggle] = await game.instances('text_play_music');
+    const before = await game.readStore('play_music', 'music');
+    const at = await game.read((g, p) => g.sceneToClient(p.x, p.y), {
+      x: toggle!.centerX,
+      y: toggle!.centerY,
+    });
+    const cdp = await phone.newCDPSession(game.page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await game.frames(3);
+    await turnTo(game, SIDEWAYS, true);
+    await turnTo(game, PHONE, false);
+    await game.frames(3);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await game.frames(10);
+    // A release over the music toggle would have switched it and started the scene over.
+    expect(await game.readStore('play_music', 'music')).toBe(before);
+    expect(await game.instances('text_play_music')).toEqual([toggle]);
+    await cdp.detach();
     await phone.close();
   });
 
