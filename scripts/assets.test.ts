@@ -204,7 +204,7 @@ const pictureSizes: Record<string, [number, number]> = {
   'ui/level_open': [120, 120],
   'ui/level_lock': [120, 120],
   'ui/reset_badge': [100, 100],
-  'ui/panel_confirm': [540, 480],
+  'ui/panel_confirm': [540, 500],
   'ui/hud_band': [620, 150],
   'ui/btn_danger': [220, 90],
   'ui/slider_track': [160, 24],

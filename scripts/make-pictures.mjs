@@ -553,7 +553,7 @@ function panelPause() {
 /** The progress-reset question: a shorter panel, its title on a warning ribbon. */
 function panelConfirm() {
   // The frame in the options' blue, the ribbon in the colour of what cannot be undone.
-  return panel('sky', [], 480, 'cherry');
+  return panel('sky', [], 500, 'cherry');
 }
 
 /** The calm band behind a level's counters and title. */

@@ -26,12 +26,14 @@ const TOGGLE = { width: 460, height: 84 } as const;
 export const toggleRows = { music: 700, sound: 800, effect: 900, reset: 1030 } as const;
 /** The question's panel and, top to bottom inside it: title on the ribbon, badge, words, answers. */
 const CONFIRM = {
-  panelY: 420,
-  titleY: 232,
-  badgeY: 334,
+  // Tall and high enough to hide the screen's own title ribbon and the board preview under the dim.
+  panelY: 380,
+  panelHeight: 500,
+  titleY: 186,
+  badgeY: 290,
   badgeSize: 92,
-  wordsY: 448,
-  answerY: 560,
+  wordsY: 404,
+  answerY: 520,
   yesX: 195,
   noX: 445,
 } as const;
@@ -69,7 +71,7 @@ export const optionsLayout: SceneLayout = {
     sprite('DeleteSaveData', 'ui/btn_wide', TOGGLE.width, TOGGLE.height),
     text('text_Delete_Save', fontSizes.button),
     sprite('dim', 'ui/fade', 640, 1136),
-    sprite('GUI_Areyousure', 'ui/panel_confirm', 540, 480),
+    sprite('GUI_Areyousure', 'ui/panel_confirm', 540, CONFIRM.panelHeight),
     text('reset_title', 44),
     sprite('danger', 'ui/reset_badge', CONFIRM.badgeSize, CONFIRM.badgeSize),
     text('text_Are_you_sure_deleted', 28, { text: { fontSize: 28, wrapWidth: 440 } }),
