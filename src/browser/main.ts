@@ -1,5 +1,6 @@
 import { colorToHex, Game, Random } from '../runtime';
 import { allScenes, FIRST_SCENE } from '../scenes';
+import { storeForScenes } from '../scenes/settings';
 import { adUnitIdFrom, neverFills, RewardedVideoService } from './ads';
 import { BrowserAudio } from './audio';
 import { browserCheckScene } from './check-scene';
@@ -33,7 +34,7 @@ async function boot(): Promise<void> {
   const scenes = options.debug ? [...allScenes, browserCheckScene] : allScenes;
   const game = new Game({
     scenes,
-    store,
+    store: storeForScenes(store),
     audio,
     ads,
     random: new Random(Date.now() >>> 0),
