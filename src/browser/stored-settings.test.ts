@@ -37,10 +37,10 @@ class TextStorage implements KeyValueStorage {
 }
 
 /** The whole game over the browser's store, with one entry holding a text. */
-function gameHolding(entry: SettingEntry, text: string | null) {
+function gameHolding(entry: SettingEntry, text: string) {
   const storage = new TextStorage();
   const key = storageKey(entry.store, entry.key);
-  if (text !== null) storage.items.set(key, text);
+  storage.items.set(key, text);
   const game = createHeadlessGame({ settingsStore: new LocalSettingsStore(storage) });
   return { game, storedText: () => storage.items.get(key) ?? null };
 }
