@@ -12,6 +12,7 @@ import { GameLoop } from './game-loop';
 import { howlerBackend } from './howler-backend';
 import { listenToPointer, onFirstGesture } from './input';
 import { readBootOptions } from './options';
+import { throttledReport } from './report';
 import { RewardedClip } from './rewarded-clip';
 import { GameScreen } from './screen';
 import { browserStorage, LocalSettingsStore } from './settings-store';
@@ -19,7 +20,10 @@ import { effectNames, soundCatalogue } from './sound-catalogue';
 import { TextureBank } from './textures';
 import { SceneView } from './view/scene-view';
 
-const report = (message: string): void => console.error(message);
+const report = throttledReport(
+  (message) => console.error(message),
+  () => performance.now(),
+);
 
 async function boot(): Promise<void> {
   const options = readBootOptions(location.search);
