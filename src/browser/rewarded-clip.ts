@@ -24,26 +24,15 @@ export class RewardedClip implements RewardedVideoProvider {
     private readonly onScreen: (showing: boolean) => void = () => {},
   ) {}
 
-  show(adUnitId: string, done: (outcome: VideoOutcome) => void): void {
+  // One clip of our own serves every placement.
+  show(_adUnitId: string, done: (outcome: VideoOutcome) => void): void {
     const root = element('div', 'pairs-clip');
     root.setAttribute('role', 'dialog');
     root.setAttribute('aria-label', 'Rewarded video');
     root.dataset.state = 'loading';
     const count = element('div', 'pairs-clip__count', String(Math.ceil(this.durationMs / 1000)));
-    const cards = element('div', 'pairs-clip__cards');
-    for (const face of ['?', '★', '♥']) cards.append(element('div', 'pairs-clip__card', face));
     const title = element('div', 'pairs-clip__title', 'Loading video…');
-    const bar = element('div', 'pairs-clip__bar');
-    const fill = element('div', 'pairs-clip__fill');
-    bar.append(fill);
-    root.append(
-      element('div', 'pairs-clip__label', 'Ad · rewarded video'),
-      count,
-      cards,
-      title,
-      bar,
-      element('div', 'pairs-clip__unit', `Demo clip of Pairs · placement ${adUnitId}`),
-    );
+    root.append(element('div', 'pairs-clip__label', 'Ad'), count, title);
     document.body.append(root);
     this.onScreen(true);
 
@@ -57,7 +46,6 @@ export class RewardedClip implements RewardedVideoProvider {
         title.textContent = 'Find the pairs, win the level!';
       }
       const shown = Math.max(0, played);
-      fill.style.width = `${Math.min(100, (shown / this.durationMs) * 100)}%`;
       count.textContent = String(Math.max(0, Math.ceil((this.durationMs - shown) / 1000)));
       if (shown >= this.durationMs) {
         root.remove();
