@@ -1,5 +1,6 @@
 import { colorToHex, Game, Random } from '../runtime';
 import { allScenes, FIRST_SCENE } from '../scenes';
+import { storeForScenes } from '../scenes/settings';
 import { adUnitIdFrom, neverFills, RewardedVideoService } from './ads';
 import { BrowserAudio } from './audio';
 import { browserCheckScene } from './check-scene';
@@ -11,6 +12,7 @@ import { GameLoop } from './game-loop';
 import { howlerBackend } from './howler-backend';
 import { listenToPointer, onFirstGesture } from './input';
 import { readBootOptions } from './options';
+import { throttledReport } from './report';
 import { RewardedClip } from './rewarded-clip';
 import { GameScreen } from './screen';
 import { browserStorage, LocalSettingsStore } from './settings-store';
@@ -20,7 +22,10 @@ import { SceneView } from './view/scene-view';
 import { EdgeCovers } from './view/edge-covers';
 import { holdWhileTurned, TurnNotice } from './turn-notice';
 
-const report = (message: string): void => console.error(message);
+const report = throttledReport(
+  (message) => console.error(message),
+  () => performance.now(),
+);
 
 async function boot(): Promise<void> {
   const options = readBootOptions(location.search);
@@ -35,7 +40,7 @@ async function boot(): Promise<void> {
   const scenes = options.debug ? [...allScenes, browserCheckScene] : allScenes;
   const game = new Game({
     scenes,
-    store,
+    store: storeForScenes(store),
     audio,
     ads,
     random: new Random(Date.now() >>> 0),

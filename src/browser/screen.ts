@@ -1,3 +1,4 @@
+import 'pixi.js/unsafe-eval'; // shaders and uniforms without eval, so the game runs under a strict content policy
 import { autoDetectRenderer, Container, Graphics, Rectangle, Sprite, Texture, type Renderer } from 'pixi.js';
 import type { RendererChoice } from './options';
 import { cappedPixelRatio, fitScene, type Insets, type SceneFit } from './fit';
