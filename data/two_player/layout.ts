@@ -34,7 +34,9 @@ const BUTTON_SIZE = 120;
 /** `Resume_button` pops up to 3 on the pause screen and to 1.5 on the result screen: 150 and 75 pixels. */
 const RESUME_BASE = 50;
 
-const Z = { background: 0, board: 1, card: 10, stars: 20, weather: 30, hud: 40 } as const;
+const Z = { background: 0, board: 1, card: 10, stars: 20, weather: 30, hudBand: 39, hud: 40 } as const;
+/** The calm band of the level screens behind the scores, the marker and the title. */
+const HUD_BAND = { type: 'hud_band', y: 92, width: 620, height: 150 } as const;
 const Z_SCREEN = { panel: 0, text: 5, button: 10 } as const;
 
 const tweened = { behaviors: ['Tween'] } as const;
@@ -58,6 +60,7 @@ function objectTypes(): ObjectTypeDef[] {
     sprite(object.resumeButton, 'ui/btn_resume', RESUME_BASE, RESUME_BASE, tweened),
     sprite(object.menuButton, 'ui/btn_menu', BUTTON_SIZE, BUTTON_SIZE, tweened),
     sprite(object.board, 'ui/board', BOARD.width, BOARD.height),
+    sprite(HUD_BAND.type, 'ui/hud_band', HUD_BAND.width, HUD_BAND.height),
     { name: object.stars, kind: 'particles', emitter: starBurst },
     { name: object.weather, kind: 'particles', emitter: weatherEmitters.SnowEfect.config },
     sprite(object.cover, 'ui/fade', 16, 16, tweened),
@@ -124,6 +127,7 @@ function hudInstances(row: BoardRow): LayoutInstance[] {
   return [
     { type: object.background, layer: BASE_LAYER, x: CENTER_X, y: CENTER_Y, z: Z.background },
     { type: object.board, layer: BASE_LAYER, x: BOARD.x, y: BOARD.y, z: Z.board },
+    { type: HUD_BAND.type, layer: BASE_LAYER, x: CENTER_X, y: HUD_BAND.y, z: Z.hudBand },
     score(object.player1Score, HUD.player1Y, playerColors.player1.outline),
     score(object.player2Score, HUD.player2Y, playerColors.player2.outline),
     { type: object.marker, layer: BASE_LAYER, x: HUD.markerX, y: HUD.player1Y, z: Z.hud },

@@ -7,9 +7,6 @@ import { music } from '../sounds';
 const load = (scene: Scene, entry: SettingEntry, into: string) =>
   scene.loadSetting(entry.store, entry.key, into);
 
-/** Opacity is 0–255 whatever the store holds. */
-const asOpacity = (value: number): number => Math.max(0, Math.min(255, value));
-
 /**
  * A 3 left by a turn passing from player 2 becomes 1; then the marker goes to the score of the player
  * whose turn it is, in that player's colour. Any other number leaves it where it is.
@@ -29,7 +26,7 @@ function turnWrapAndMarker(scene: Scene): void {
 function startUp(scene: Scene): void {
   scene.showLayer(screen.fade);
   load(scene, settings.boardOpacity, variable.boardOpacity);
-  for (const board of scene.all(object.board)) board.opacity = asOpacity(scene.num(variable.boardOpacity));
+  for (const board of scene.all(object.board)) board.opacity = scene.num(variable.boardOpacity);
   load(scene, settings.music, variable.musicSetting);
   load(scene, settings.effect, variable.effectSetting);
   load(scene, settings.sound, variable.soundSetting);
