@@ -23,10 +23,10 @@ export function playGame(table: Table, player: ModelPlayer): GameRecord {
       player.see(first, table.open(first));
       player.see(second, table.open(second));
     } else {
-      first = player.unknownCard(table);
+      first = player.unknownCard();
       const face = table.open(first);
       player.see(first, face);
-      second = player.knownMate(face, first) ?? player.unknownCard(table, first);
+      second = player.knownMate(face, first) ?? player.unknownCard(first);
       player.see(second, table.open(second));
     }
     const outcome = table.settle();

@@ -36,12 +36,6 @@ export const playerModel = (key: string): PlayerModel => {
   return found;
 };
 
-/** What a player can see of the board without remembering: which places still hold a card. */
-export interface BoardView {
-  readonly size: number;
-  onBoard(place: number): boolean;
-}
-
 const UNSEEN = 0;
 
 /**
@@ -51,10 +45,12 @@ const UNSEEN = 0;
 export class ModelPlayer {
   /** Face remembered at each place, 0 for none. */
   private readonly face: Int32Array;
-  /** When each remembered place was last seen, to drop the oldest. */
-  private readonly seenAt: Float64Array;
-  private clock = 0;
-  private remembered = 0;
+  /** Places whose card has left the board. */
+  private readonly gone: Uint8Array;
+  /** Remembered places, the one seen longest ago first; kept only when the memory is bounded. */
+  private readonly recent: number[] = [];
+  /** How many places of each face are remembered, 0 to 2. */
+  private readonly placesOfFace: Int32Array;
   private readonly candidates: Int32Array;
 
   constructor(
@@ -63,46 +59,52 @@ export class ModelPlayer {
     size: number,
   ) {
     this.face = new Int32Array(size);
-    this.seenAt = new Float64Array(size);
+    this.gone = new Uint8Array(size);
     this.candidates = new Int32Array(size);
+    this.placesOfFace = new Int32Array(size + 1);
   }
 
   /** The two places of a pair the player knows, or undefined. */
   knownPair(): [number, number] | undefined {
-    const { face } = this;
-    for (let a = 0; a < face.length; a++) {
-      if (face[a] === UNSEEN) continue;
-      for (let b = a + 1; b < face.length; b++) if (face[b] === face[a]) return [a, b];
+    for (let a = 0; a < this.face.length; a++) {
+      const f = this.face[a]!;
+      if (f !== UNSEEN && this.placesOfFace[f] === 2) return [a, this.knownMate(f, a)!];
     }
     return undefined;
   }
 
   /** A remembered place holding `wanted`, other than `except`. */
   knownMate(wanted: number, except: number): number | undefined {
+    if (this.placesOfFace[wanted]! < (this.face[except] === wanted ? 2 : 1)) return undefined;
     for (let p = 0; p < this.face.length; p++) if (p !== except && this.face[p] === wanted) return p;
     return undefined;
   }
 
   /** A place on the board the player does not remember, chosen at random, other than `except`. */
-  unknownCard(board: BoardView, except = -1): number {
+  unknownCard(except = -1): number {
     let count = 0;
-    for (let p = 0; p < board.size; p++)
-      if (p !== except && board.onBoard(p) && this.face[p] === UNSEEN) this.candidates[count++] = p;
+    for (let p = 0; p < this.face.length; p++)
+      if (p !== except && this.gone[p] === 0 && this.face[p] === UNSEEN) this.candidates[count++] = p;
     if (count === 0) throw new Error('no unknown card left to open');
     return this.candidates[this.random.int(count)]!;
   }
 
   /** The card at `place` shows `face`. */
   see(place: number, face: number): void {
-    if (this.face[place] === UNSEEN) this.remembered++;
+    if (this.face[place] === UNSEEN) this.placesOfFace[face]!++;
     this.face[place] = face;
-    this.seenAt[place] = ++this.clock;
-    if (this.remembered > this.model.capacity) this.dropOldest();
+    if (this.model.capacity === Infinity) return;
+    const { recent } = this;
+    const at = recent.indexOf(place);
+    if (at >= 0) recent.splice(at, 1);
+    recent.push(place);
+    if (recent.length > this.model.capacity) this.drop(recent[0]!);
   }
 
   /** The card at `place` has left the board. */
   removed(place: number): void {
     this.drop(place);
+    this.gone[place] = 1;
   }
 
   /** A try is over: a forgetful player loses some of what was remembered. */
@@ -113,15 +115,11 @@ export class ModelPlayer {
   }
 
   private drop(place: number): void {
-    if (this.face[place] === UNSEEN) return;
+    const face = this.face[place]!;
+    if (face === UNSEEN) return;
+    this.placesOfFace[face]!--;
     this.face[place] = UNSEEN;
-    this.remembered--;
-  }
-
-  private dropOldest(): void {
-    let oldest = -1;
-    for (let p = 0; p < this.face.length; p++)
-      if (this.face[p] !== UNSEEN && (oldest < 0 || this.seenAt[p]! < this.seenAt[oldest]!)) oldest = p;
-    this.drop(oldest);
+    const at = this.recent.indexOf(place);
+    if (at >= 0) this.recent.splice(at, 1);
   }
 }

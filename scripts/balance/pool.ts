@@ -1,15 +1,13 @@
-// Spreads the simulator's tasks over worker threads; the results come back in the tasks' order.
+// Spreads the balance tool's jobs over worker threads; the results come back in the jobs' order.
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
-import type { Result, Task } from './simulate';
+import type { Job } from './worker';
 
-export async function runInWorkers(tasks: readonly Task[], threads = availableParallelism()): Promise<Result[]> {
-  const results: Result[] = new Array(tasks.length);
+export async function runInWorkers<T>(jobs: readonly Job[], threads = availableParallelism()): Promise<T[]> {
+  const results: T[] = new Array(jobs.length);
   let next = 0;
   const url = new URL('./worker-boot.mjs', import.meta.url);
-  const workers = Array.from({ length: Math.max(1, Math.min(threads, tasks.length)) }, () =>
-new Worker(url),
-  );
+  const workers = Array.from({ length: Math.max(1, Math.min(threads, jobs.length)) }, () => new Worker(url));
   try {
     await Promise.all(
       workers.map(
@@ -17,11 +15,11 @@ new Worker(url),
           new Promise<void>((resolve, reject) => {
             let current = -1;
             const feed = () => {
-              if (next >= tasks.length) return resolve();
+              if (next >= jobs.length) return resolve();
               current = next++;
-              worker.postMessage(tasks[current]);
+              worker.postMessage(jobs[current]);
             };
-            worker.on('message', (result: Result) => {
+            worker.on('message', (result: T) => {
               results[current] = result;
               feed();
             });

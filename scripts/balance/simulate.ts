@@ -25,11 +25,28 @@ export interface Result {
   readonly histogram: readonly number[];
 }
 
+/**
+ * Games won without a video on a budget: the game-over screen opens at the mismatch that takes the
+ * turns to 0, so a win leaves room for at most `budget` − 1 mismatches. A player's choices never
+ * depend on the turns left, so one set of games answers for every budget.
+ */
+export function winsWithin(histogram: readonly number[], budget: number): number {
+  let wins = 0;
+  for (let m = 0; m < Math.min(budget, histogram.length); m++) wins += histogram[m]!;
+  return wins;
+}
+
 /** Each level and player draws from a generator of its own, so a result does not depend on the order run. */
 export const taskSeed = (seed: number, level: number, playerIndex: number): number =>
   (Math.imul(seed, 0x9e3779b1) ^ Math.imul(level, 0x85ebca6b) ^ Math.imul(playerIndex + 1, 0xc2b2ae35)) >>> 0;
 
-export function taskFor(board: LevelBoard, player: string, playerIndex: number, games: number, seed: number): Task {
+export function taskFor(
+  board: LevelBoard,
+  player: string,
+  playerIndex: number,
+  games: number,
+  seed: number,
+): Task {
   return {
     level: board.level,
     pairs: board.pairs,
@@ -54,7 +71,14 @@ export function runTask(task: Task): Result {
     histogram[record.mismatches] = (histogram[record.mismatches] ?? 0) + 1;
   }
   for (let m = 0; m < histogram.length; m++) histogram[m] ??= 0;
-  return { level: task.level, player: task.player, games: task.games, wins, meanMismatches: total / task.games, histogram };
+  return {
+    level: task.level,
+    player: task.player,
+    games: task.games,
+    wins,
+    meanMismatches: total / task.games,
+    histogram,
+  };
 }
 
 /** The smallest m such that at least `q` of the games ended with m mismatches or fewer. */

@@ -3,7 +3,6 @@
 // and a watched video sets them to 20.
 import type { Random } from '../../src/runtime/random';
 import { CONTINUE_TURNS } from '../../src/scenes/level/screens';
-import type { BoardView } from './players';
 
 export interface TryOutcome {
   readonly matched: boolean;
@@ -14,7 +13,9 @@ export interface TryOutcome {
 }
 
 /** A board being played, by the simulator or by the real scene. */
-export interface Table extends BoardView {
+export interface Table {
+  readonly size: number;
+  onBoard(place: number): boolean;
   /** Turns the card at a place face up and shows its face. */
   open(place: number): number;
   /** Compares the two cards opened and lets the try play out. */
