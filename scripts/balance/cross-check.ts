@@ -28,11 +28,9 @@ export function crossCheck(board: LevelBoard, games: number, seed: number): Chec
     const model = PLAYER_MODELS[g % PLAYER_MODELS.length]!;
     const gameSeed = seed * 1000 + board.level * 37 + g;
     const scene = SceneTable.start(board.scene, gameSeed);
-    const simulated = playGame(
-      new SimTable(scene.faces, board.budget),
-      new ModelPlayer(model, new Random(gameSeed), scene.size),
-    );
-    const played = playGame(scene, new ModelPlayer(model, new Random(gameSeed), scene.size));
+    const player = () => new ModelPlayer(model, new Random(gameSeed), scene.size, Math.max(...scene.faces));
+    const simulated = playGame(new SimTable(scene.faces, board.budget), player());
+    const played = playGame(scene, player());
     checked.push({ scene: board.scene, player: model.key, seed: gameSeed, simulated, played });
   }
   return checked;

@@ -57,11 +57,13 @@ export class ModelPlayer {
     readonly model: PlayerModel,
     private readonly random: Random,
     size: number,
+    /** The highest face number on the board. */
+    highestFace = size / 2,
   ) {
     this.face = new Int32Array(size);
     this.gone = new Uint8Array(size);
     this.candidates = new Int32Array(size);
-    this.placesOfFace = new Int32Array(size + 1);
+    this.placesOfFace = new Int32Array(highestFace + 1);
   }
 
   /** The two places of a pair the player knows, or undefined. */
