@@ -172,3 +172,28 @@ describe('the pair check', () => {
     expect([viewAt(game, a).animation, viewAt(game, a).scaleX]).toEqual(['back', LEVEL1.cardScale]);
   });
 });
+
+describe('a fast double tap on one card of Level1', () => {
+  it.each(Array.from({ length: 20 }, (_, i) => i + 1))(
+    'opens it once and costs nothing, the presses %i frames apart',
+    (gap) => {
+      const game = level1();
+      const [card] = faceDownPairs(cardsOf(game))[0]!.cards;
+      game.pointerMove(card.centerX, card.centerY);
+      game.pointerDown();
+      game.step();
+      game.pointerUp();
+      game.step(gap - 1);
+      game.pointerDown();
+      game.step();
+      game.pointerUp();
+      game.step();
+      expect(game.variable('open_count')).toBe(1);
+      expect(game.variable('board_phase')).toBe('player_turn');
+      game.advance(2000);
+      expect(cardsOf(game)).toHaveLength(2 * LEVEL1.pairs);
+      expect([game.variable('pairs_found'), game.variable('turns_left')]).toEqual([0, LEVEL1.budget]);
+      expect(at(game, card)!.animation).toBe('front');
+    },
+  );
+});
