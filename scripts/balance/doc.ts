@@ -12,6 +12,10 @@ exactly 0; a watched video then sets them to 20. The boards and budgets live in
 \`data/levels/boards.ts\`; \`npm run balance\` measures them with model players and prints the table below
 (\`npm run balance -- --write\` rewrites this page and the plot from the level data).
 
+Every grid is full, and its cards take the largest scale of 1.5, 1.25, 1 and 0.9 at which they stay at
+least 6 CSS pixels apart and as far inside the board's wooden frame on a 360 × 640 phone; at 0.9 a card
+is still 44 CSS pixels wide there (\`data/levels/layout.test.ts\` checks both).
+
 ## The model players
 
 Every model player chooses cards the same way: a pair it knows, else a card it has not seen (or has
