@@ -10,8 +10,11 @@ const GAPS = Array.from({ length: 20 }, (_, i) => i + 1);
 const PAGES = 4;
 
 /** Real fingers on the page, through the browser's own touch input. */
+type TouchType = 'touchStart' | 'touchEnd';
+type Point = { x: number; y: number };
+
 class Finger {
-  private constructor(private readonly send: (type: string, points: object[]) => Promise<unknown>) {}
+  private constructor(private readonly send: (type: TouchType, points: Point[]) => Promise<unknown>) {}
 
   static async on(phone: BrowserContext, game: GamePage): Promise<Finger> {
     const cdp = await phone.newCDPSession(game.page);
@@ -25,7 +28,7 @@ class Finger {
   }
 
   /** A touch start and end, sent without waiting for the page to take them. */
-  tap(at: { x: number; y: number }): Promise<unknown> {
+  tap(at: Point): Promise<unknown> {
     return Promise.all([this.send('touchStart', [at]), this.send('touchEnd', [])]);
   }
 }

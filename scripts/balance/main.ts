@@ -5,6 +5,7 @@
 // perfect-memory mean against its exact value, and a few hundred games against the real level scene.
 // With --write it also updates docs/levels.md and its plot.
 import { writeFileSync } from 'node:fs';
+import { format, resolveConfig } from 'prettier';
 import { crossCheckFaults, exactFaults } from './checks';
 import type { CheckedGame } from './cross-check';
 import { curveFaults } from './curve';
@@ -68,7 +69,9 @@ console.log(curve.length === 0 ? 'curve: every rule holds' : 'curve: rules broke
 for (const fault of curve) console.log(`  ${fault}`);
 
 if (write) {
-  writeFileSync('docs/levels.md', levelsDoc(table, { games, seed }));
+  const page = 'docs/levels.md';
+  const options = { ...(await resolveConfig(page)), filepath: page };
+  writeFileSync(page, await format(levelsDoc(table, { games, seed }), options));
   writeFileSync('docs/levels-curve.svg', winRatePlot(reports));
   console.log('wrote docs/levels.md and docs/levels-curve.svg');
 }
