@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Random } from '../../runtime';
-import { levelTable } from '../../../data/levels';
+import { levelBoards, levelTable } from '../../../data/levels';
 import { levelScenes } from '.';
 import {
   LEVEL1,
@@ -41,6 +41,17 @@ describe('every level scene', () => {
   it('is registered by name, Level1 to Level30', () => {
     expect(levelScenes.map((s) => s.name)).toEqual(levelTable.map((_, i) => `Level${i + 1}`));
   });
+
+  it.each(levelTable)(
+    '$sceneName deals its whole board, is won by taps and unlocks the next level',
+    (row) => {
+      const game = levelGame({ store: { LevelTerbuka: { LevelYangTerbuka: row.level } } });
+      startScene(game, row.sceneName);
+      expect(playPerfectly(game)).toBe(levelBoards[row.level - 1]!.pairs);
+      expect(game.layerVisible('UI')).toBe(true);
+      expect(game.readStore('LevelTerbuka', 'LevelYangTerbuka')).toBe(row.unlockValue);
+    },
+  );
 
   it.each(levelTable.map((row) => row.sceneName))('%s starts and survives 20 s of random taps', (name) => {
     const game = levelGame({ seed: 11 });
