@@ -29,7 +29,9 @@ const BUTTON_X = { left: 170, middle: 320, right: 470 } as const;
 const BUTTON_SIZE = 120;
 const BIG_BUTTON_BASE = BUTTON_SIZE / 3;
 
-const Z = { background: 0, board: 1, card: 10, stars: 20, weather: 30, hud: 40 } as const;
+const Z = { background: 0, board: 1, card: 10, stars: 20, weather: 30, hudBand: 39, hud: 40 } as const;
+/** A calm band behind the counters and the title, so they read on every band's sky and in every flash colour. */
+const HUD_BAND = { type: 'hud_band', y: 92, width: 620, height: 150 } as const;
 const Z_SCREEN = { panel: 0, text: 5, notice: 6, spinner: 7, noticeText: 8, button: 10 } as const;
 
 const sprite = (
@@ -147,6 +149,7 @@ function objectTypes(weather: WeatherEffect, background: string): ObjectTypeDef[
     sprite(object.restartButton, 'ui/btn_restart', BUTTON_SIZE, BUTTON_SIZE, tweened),
     sprite(object.newGameButton, 'ui/btn_small', 220, 90),
     sprite(object.board, 'ui/board', BOARD.width, BOARD.height),
+    sprite(HUD_BAND.type, 'ui/hud_band', HUD_BAND.width, HUD_BAND.height),
     text(object.levelTitle, 40),
     text(object.turnCounter, 40, { align: 'left' }),
     text(object.pairCounter, 40, { align: 'left' }),
@@ -249,6 +252,7 @@ function hudInstances(row: LevelRow, weather: WeatherEffect): LayoutInstance[] {
   return [
     { type: object.background, layer: BASE_LAYER, x: CENTER_X, y: CENTER_Y, z: Z.background },
     { type: object.board, layer: BASE_LAYER, x: BOARD.x, y: BOARD.y, z: Z.board },
+    { type: HUD_BAND.type, layer: BASE_LAYER, x: CENTER_X, y: HUD_BAND.y, z: Z.hudBand },
     label(object.levelTitle, BASE_LAYER, 330, 60, `Level ${row.level}`, Z.hud),
     { ...label(object.turnCounter, BASE_LAYER, 30, 60, 'Turn: ', Z.hud), width: 220, height: 50 },
     { ...label(object.pairCounter, BASE_LAYER, 30, 125, 'Pairs: ', Z.hud), width: 220, height: 50 },

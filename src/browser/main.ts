@@ -1,5 +1,6 @@
 import { colorToHex, Game, Random } from '../runtime';
 import { allScenes, FIRST_SCENE } from '../scenes';
+import { storeForScenes } from '../scenes/settings';
 import { adUnitIdFrom, neverFills, RewardedVideoService } from './ads';
 import { BrowserAudio } from './audio';
 import { browserCheckScene } from './check-scene';
@@ -11,14 +12,20 @@ import { GameLoop } from './game-loop';
 import { howlerBackend } from './howler-backend';
 import { listenToPointer, onFirstGesture } from './input';
 import { readBootOptions } from './options';
+import { throttledReport } from './report';
 import { RewardedClip } from './rewarded-clip';
 import { GameScreen } from './screen';
 import { browserStorage, LocalSettingsStore } from './settings-store';
 import { effectNames, soundCatalogue } from './sound-catalogue';
 import { TextureBank } from './textures';
 import { SceneView } from './view/scene-view';
+import { EdgeCovers } from './view/edge-covers';
+import { holdWhileTurned, TurnNotice } from './turn-notice';
 
-const report = (message: string): void => console.error(message);
+const report = throttledReport(
+  (message) => console.error(message),
+  () => performance.now(),
+);
 
 async function boot(): Promise<void> {
   const options = readBootOptions(location.search);
@@ -33,7 +40,7 @@ async function boot(): Promise<void> {
   const scenes = options.debug ? [...allScenes, browserCheckScene] : allScenes;
   const game = new Game({
     scenes,
-    store,
+    store: storeForScenes(store),
     audio,
     ads,
     random: new Random(Date.now() >>> 0),
@@ -65,13 +72,17 @@ async function boot(): Promise<void> {
     : null;
   if (debug) window.__game = debug;
 
+  let turnNotice: TurnNotice | null = null;
   listenToPointer(
     screen.canvas,
     () => screen.fit,
-    (event) => game.pointer.push(event),
+    (event) => {
+      if (!turnNotice?.showing) game.pointer.push(event);
+    },
   );
   onFirstGesture(() => browserAudio.unlock());
 
+  const edgeCovers = new EdgeCovers(screen.edgeCovers, textures);
   let firstFrame = true;
   const loop = new GameLoop(game, {
     render() {
@@ -84,6 +95,8 @@ async function boot(): Promise<void> {
         screen.setBackground(colorToHex(backgroundColor), backdrop ? textures.get(backdrop) : null);
       }
       view?.sync();
+      edgeCovers.sync(scene, screen.letterboxBars);
+      turnNotice?.update(performance.now());
       screen.render();
       if (firstFrame) {
         firstFrame = false;
@@ -99,7 +112,7 @@ async function boot(): Promise<void> {
         }, 0);
       }
     },
-    needsRender: () => screen.needsRender,
+    needsRender: () => screen.needsRender || (turnNotice?.needsRender ?? false),
     ended() {
       browserAudio.close();
       screen.canvas.style.display = 'none';
@@ -109,6 +122,13 @@ async function boot(): Promise<void> {
     hidden: (hidden) => browserAudio.setHidden(hidden),
     frameWork: debug ? (ms) => recordFrameWork(debug, ms) : undefined,
   });
+  turnNotice = holdWhileTurned(
+    screen.overlay,
+    { loop, audio: browserAudio, pointer: game.pointer },
+    (showing) => {
+      if (debug) debug.turned = showing;
+    },
+  );
   loop.start();
 }
 
