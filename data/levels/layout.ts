@@ -12,6 +12,7 @@ import {
   facePicture,
 } from '../../src/scenes/board/cards';
 import { settingDefaults } from '../../src/scenes/settings';
+import { BOARD, FELT, MAX_CARD_GAP } from './board-picture';
 import { bandBackgrounds, type BoardSpec } from './boards';
 import { bandOf, type LevelRow, type WeatherEffect } from './level-table';
 import { BASE_LAYER, object, screen, variable } from './names';
@@ -20,14 +21,6 @@ export const SCENE_WIDTH = 640;
 export const SCENE_HEIGHT = 1136;
 const CENTER_X = SCENE_WIDTH / 2;
 const CENTER_Y = SCENE_HEIGHT / 2;
-
-/** The board picture, under the cards; the top strip above it holds the counters and the pause button. */
-export const BOARD = { x: CENTER_X, y: 600, width: 600, height: 860 } as const;
-/** The board picture's frame; cards lie on the felt inside it. */
-export const BOARD_FRAME = 18;
-const FELT = { width: BOARD.width - 2 * BOARD_FRAME, height: BOARD.height - 2 * BOARD_FRAME } as const;
-/** Widest gap between cards, so small boards stay compact in the middle of the board. */
-const MAX_GAP = 24;
 
 /** The row of buttons on every screen, in the lower half where a thumb finds it. */
 const BUTTON_ROW_Y = 790;
@@ -203,10 +196,10 @@ function variables(plan: BoardSpec): VariableDef[] {
 export function gridSlots(columns: number, rows: number, scale: number): { x: number; y: number }[] {
   const w = CARD_WIDTH * scale;
   const h = CARD_HEIGHT * scale;
-  const gapX = Math.min(MAX_GAP, (FELT.width - columns * w) / (columns + 1));
-  const gapY = Math.min(MAX_GAP, (FELT.height - rows * h) / (rows + 1));
-  const left = BOARD.x - (columns * w + (columns - 1) * gapX) / 2 + w / 2;
-  const top = BOARD.y - (rows * h + (rows - 1) * gapY) / 2 + h / 2;
+  const gapX = Math.min(MAX_CARD_GAP, (FELT.right - FELT.left - columns * w) / (columns + 1));
+  const gapY = Math.min(MAX_CARD_GAP, (FELT.bottom - FELT.top - rows * h) / (rows + 1));
+  const left = (FELT.left + FELT.right) / 2 - (columns * w + (columns - 1) * gapX) / 2 + w / 2;
+  const top = (FELT.top + FELT.bottom) / 2 - (rows * h + (rows - 1) * gapY) / 2 + h / 2;
   const slots: { x: number; y: number }[] = [];
   for (let r = 0; r < rows; r++)
     for (let c = 0; c < columns; c++) slots.push({ x: left + c * (w + gapX), y: top + r * (h + gapY) });
