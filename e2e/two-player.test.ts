@@ -204,16 +204,16 @@ describe('the largest board on a 360 × 640 phone', () => {
       await chooseBoard(game, 'hard', 'Multyplayer7x6');
       const cards = await boardCards(game);
       expect(cards).toHaveLength(42);
-      // every card shows at least 44 × 44 CSS pixels
-      const corners = await game.read(
-        (g, c) => [
-          g.sceneToClient(c.centerX - 44, c.centerY - 54),
-          g.sceneToClient(c.centerX + 44, c.centerY + 54),
-        ],
-        cards[0]!,
-      );
-      expect(corners[1]!.x - corners[0]!.x).toBeGreaterThanOrEqual(44);
-      expect(corners[1]!.y - corners[0]!.y).toBeGreaterThanOrEqual(44);
+      // every card shows at least 44 CSS pixels wide
+      const shown = await game.read((g) => {
+        const card = g.instances('card_a1')[0]!;
+        const half = { x: (88 * card.scaleX) / 2, y: (108 * card.scaleY) / 2 };
+        const from = g.sceneToClient(card.centerX - half.x, card.centerY - half.y);
+        const to = g.sceneToClient(card.centerX + half.x, card.centerY + half.y);
+        return { width: to.x - from.x, height: to.y - from.y };
+      });
+      expect(shown.width).toBeGreaterThanOrEqual(44);
+      expect(shown.height).toBeGreaterThanOrEqual(54);
 
       await playMoves(game, 'FFMFFF');
       await game.screenshot('two-player-7x6');

@@ -2,8 +2,8 @@ import type { LayoutInstance, ObjectTypeDef, SceneLayout, VariableDef } from '..
 import { CARD_HEIGHT, CARD_TYPES, CARD_WIDTH, FACE_DOWN } from '../../src/scenes/board/cards';
 import { PLAYER_TURN } from '../../src/scenes/board/names';
 import { settingDefaults } from '../../src/scenes/settings';
+import { BOARD } from '../levels/board-picture';
 import {
-  BOARD,
   cardTypes,
   gridSlots,
   SCENE_HEIGHT,
