@@ -88,6 +88,7 @@ async function boot(): Promise<void> {
       if (firstFrame) {
         firstFrame = false;
         document.getElementById('loading')?.remove();
+        performance.mark('first-frame'); // read by the browser bench
         if (debug) {
           debug.readyAt = performance.now();
           debug.ready = true;
