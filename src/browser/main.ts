@@ -2,13 +2,11 @@ import { colorToHex, Game, Random } from '../runtime';
 import { allScenes, FIRST_SCENE } from '../scenes';
 import { adUnitIdFrom, neverFills, RewardedVideoService } from './ads';
 import { BrowserAudio } from './audio';
-import { browserCheckScene } from './check-scene';
 import { showClosedScreen } from './closed-screen';
-import { createDebugApi, RecordingAudio, recordFrameWork } from './debug-api';
+import { deferredBackend } from './deferred-backend';
 import { sceneToPage } from './fit';
 import { loadDisplayFont } from './font';
 import { GameLoop } from './game-loop';
-import { howlerBackend } from './howler-backend';
 import { listenToPointer, onFirstGesture } from './input';
 import { readBootOptions } from './options';
 import { RewardedClip } from './rewarded-clip';
@@ -22,15 +20,23 @@ const report = (message: string): void => console.error(message);
 
 async function boot(): Promise<void> {
   const options = readBootOptions(location.search);
-  const [screen] = await Promise.all([GameScreen.create(options.renderer), loadDisplayFont()]);
+  // Only `?debug` fetches the test hook and the check scene.
+  const [screen, debugTools] = await Promise.all([
+    GameScreen.create(options.renderer),
+    options.debug ? import('./debug-tools') : null,
+    loadDisplayFont(),
+  ]);
   const textures = await TextureBank.load(screen.devicePixelsPerScenePixel, report);
 
   const store = new LocalSettingsStore(browserStorage());
-  const browserAudio = new BrowserAudio(soundCatalogue, howlerBackend, report);
-  const audio = new RecordingAudio(browserAudio);
+  // The sound player is fetched after the first frame: no sound can play before the first touch.
+  const sounds = deferredBackend(async () => (await import('./howler-backend')).howlerBackend, report);
+  const browserAudio = new BrowserAudio(soundCatalogue, sounds.backend, report);
+  const recording = debugTools ? new debugTools.RecordingAudio(browserAudio) : null;
+  const audio = recording ?? browserAudio;
   const clip = new RewardedClip(undefined, (showing) => browserAudio.setVideoShowing(showing));
   const ads = new RewardedVideoService(options.ads === 'none' ? neverFills : clip);
-  const scenes = options.debug ? [...allScenes, browserCheckScene] : allScenes;
+  const scenes = debugTools ? [...allScenes, debugTools.browserCheckScene] : allScenes;
   const game = new Game({
     scenes,
     store,
@@ -51,18 +57,19 @@ async function boot(): Promise<void> {
     return { x: rect.left + at.x, y: rect.top + at.y };
   };
   let view: SceneView | null = null;
-  const debug = options.debug
-    ? createDebugApi({
-        game,
-        store,
-        audio,
-        renderer: screen.kind,
-        adBusy: () => ads.busy,
-        drawnObjects: () => view?.viewCount ?? 0,
-        audibleMusic: () => browserAudio.audibleMusic,
-        sceneToClient,
-      })
-    : null;
+  const debug =
+    debugTools && recording
+      ? debugTools.createDebugApi({
+          game,
+          store,
+          audio: recording,
+          renderer: screen.kind,
+          adBusy: () => ads.busy,
+          drawnObjects: () => view?.viewCount ?? 0,
+          audibleMusic: () => browserAudio.audibleMusic,
+          sceneToClient,
+        })
+      : null;
   if (debug) window.__game = debug;
 
   listenToPointer(
@@ -95,6 +102,7 @@ async function boot(): Promise<void> {
         }
         // The first frame is on screen: now fetch what is needed only later.
         setTimeout(() => {
+          sounds.start();
           browserAudio.preload(effectNames());
           browserAudio.preloadWanted();
         }, 0);
@@ -108,7 +116,7 @@ async function boot(): Promise<void> {
       if (debug) debug.closed = true;
     },
     hidden: (hidden) => browserAudio.setHidden(hidden),
-    frameWork: debug ? (ms) => recordFrameWork(debug, ms) : undefined,
+    frameWork: debug ? (ms) => debugTools?.recordFrameWork(debug, ms) : undefined,
   });
   loop.start();
 }
