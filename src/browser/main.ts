@@ -1,4 +1,4 @@
-import { colorToHex, Game, Random } from '../runtime';
+import { colorToHex, Game, Random, type Scene } from '../runtime';
 import { allScenes, FIRST_SCENE } from '../scenes';
 import { adUnitIdFrom, neverFills, RewardedVideoService } from './ads';
 import { BrowserAudio } from './audio';
@@ -13,7 +13,9 @@ import { RewardedClip } from './rewarded-clip';
 import { GameScreen } from './screen';
 import { browserStorage, LocalSettingsStore } from './settings-store';
 import { effectNames, soundCatalogue } from './sound-catalogue';
-import { TextureBank } from './textures';
+import { PicturePreparer, ScenePlan } from './picture-plan';
+import { pictureSources } from './picture-sources';
+import { browserIdle, TextureBank } from './textures';
 import { SceneView } from './view/scene-view';
 
 const report = (message: string): void => console.error(message);
@@ -26,7 +28,6 @@ async function boot(): Promise<void> {
     options.debug ? import('./debug-tools') : null,
     loadDisplayFont(),
   ]);
-  const textures = await TextureBank.load(screen.devicePixelsPerScenePixel, report);
 
   const store = new LocalSettingsStore(browserStorage());
   // The sound player is fetched after the first frame: no sound can play before the first touch.
@@ -49,7 +50,13 @@ async function boot(): Promise<void> {
   });
   if (options.scene !== null && !game.hasScene(options.scene))
     report(`There is no scene "${options.scene}"; starting at "${FIRST_SCENE}"`);
-  game.start(options.scene !== null && game.hasScene(options.scene) ? options.scene : FIRST_SCENE);
+  const startScene = options.scene !== null && game.hasScene(options.scene) ? options.scene : FIRST_SCENE;
+  game.start(startScene);
+
+  // The first frame waits for the first scene's pictures only; the others follow in idle moments.
+  const textures = new TextureBank(pictureSources, () => screen.devicePixelsPerScenePixel, report);
+  const pictures = new PicturePreparer(textures, new ScenePlan(scenes), browserIdle);
+  await pictures.boot(startScene);
 
   const sceneToClient = (x: number, y: number) => {
     const rect = screen.canvas.getBoundingClientRect();
@@ -68,6 +75,7 @@ async function boot(): Promise<void> {
           drawnObjects: () => view?.viewCount ?? 0,
           audibleMusic: () => browserAudio.audibleMusic,
           sceneToClient,
+          pictures: () => ({ settled: pictures.settled, held: textures.size, pixels: textures.pixels }),
         })
       : null;
   if (debug) window.__game = debug;
@@ -79,19 +87,33 @@ async function boot(): Promise<void> {
   );
   onFirstGesture(() => browserAudio.unlock());
 
+  /** The scene's backdrop was not ready when asked for: ask again each frame. */
+  let backdropLate = false;
+  const showBackground = (scene: Scene): void => {
+    const { backgroundColor, backdrop } = scene.definition.layout;
+    backdropLate = backdrop !== undefined && !textures.isReady(backdrop);
+    screen.setBackground(colorToHex(backgroundColor), backdrop ? textures.get(backdrop) : null);
+  };
+
   let firstFrame = true;
   const loop = new GameLoop(game, {
     render() {
       const scene = game.scene;
-      if (scene && view?.scene !== scene) {
+      const lateBefore = textures.late;
+      const entered = scene !== null && view?.scene !== scene;
+      if (scene && entered) {
         view?.destroy();
+        pictures.enter(scene.name);
         view = new SceneView(scene, textures, Math.max(screen.pixelRatio, screen.devicePixelsPerScenePixel));
         screen.sceneRoot.addChild(view.root);
-        const { backgroundColor, backdrop } = scene.definition.layout;
-        screen.setBackground(colorToHex(backgroundColor), backdrop ? textures.get(backdrop) : null);
+        showBackground(scene);
+      } else if (scene && backdropLate) {
+        showBackground(scene);
       }
       view?.sync();
       screen.render();
+      if (scene && entered && debug)
+        debug.shown = { scene: scene.name, latePictures: textures.late - lateBefore };
       if (firstFrame) {
         firstFrame = false;
         document.getElementById('loading')?.remove();

@@ -1,4 +1,4 @@
-import { Sprite } from 'pixi.js';
+import { Sprite, Texture } from 'pixi.js';
 import type { Instance } from '../../runtime';
 import type { PictureTextures } from '../textures';
 import { alphaOf, ColourCache } from './colour-cache';
@@ -26,7 +26,8 @@ export class SpriteView implements InstanceView {
   sync(instance: Instance): void {
     const sprite = this.display;
     const picture = instance.def.animations?.[instance.animation] ?? null;
-    if (picture !== this.picture) {
+    // a picture still being prepared comes as the empty texture: ask again until it is there
+    if (picture !== this.picture || (sprite.texture === Texture.EMPTY && picture !== null)) {
       this.picture = picture;
       sprite.texture = picture === null ? this.textures.get('') : this.textures.get(picture);
       this.scaleX = NaN; // the new picture may have another size
