@@ -13,7 +13,7 @@ import { RewardedClip } from './rewarded-clip';
 import { GameScreen } from './screen';
 import { browserStorage, LocalSettingsStore } from './settings-store';
 import { effectNames, soundCatalogue } from './sound-catalogue';
-import { PicturePreparer, ScenePlan } from './picture-plan';
+import { PicturePreparer, picturesOf, ScenePlan } from './picture-plan';
 import { pictureSources } from './picture-sources';
 import { browserIdle, TextureBank } from './textures';
 import { SceneView } from './view/scene-view';
@@ -22,12 +22,19 @@ const report = (message: string): void => console.error(message);
 
 async function boot(): Promise<void> {
   const options = readBootOptions(location.search);
+  // Pictures are drawn for the screen's size, known once the renderer is up; fetching and decoding the
+  // first scene's pictures need not wait for it.
+  let screenScale = (): number => 1;
+  const textures = new TextureBank(pictureSources, () => screenScale(), report);
+  const firstLayout = allScenes.find((scene) => scene.name === (options.scene ?? FIRST_SCENE))?.layout;
+  for (const key of firstLayout ? picturesOf(firstLayout) : []) void textures.decode(key);
   // Only `?debug` fetches the test hook and the check scene.
   const [screen, debugTools] = await Promise.all([
     GameScreen.create(options.renderer),
     options.debug ? import('./debug-tools') : null,
     loadDisplayFont(),
   ]);
+  screenScale = () => screen.devicePixelsPerScenePixel;
 
   const store = new LocalSettingsStore(browserStorage());
   // The sound player is fetched after the first frame: no sound can play before the first touch.
@@ -54,7 +61,6 @@ async function boot(): Promise<void> {
   game.start(startScene);
 
   // The first frame waits for the first scene's pictures only; the others follow in idle moments.
-  const textures = new TextureBank(pictureSources, () => screen.devicePixelsPerScenePixel, report);
   const pictures = new PicturePreparer(textures, new ScenePlan(scenes), browserIdle);
   await pictures.boot(startScene);
 
@@ -104,7 +110,9 @@ async function boot(): Promise<void> {
       if (scene && entered) {
         view?.destroy();
         pictures.enter(scene.name);
-        view = new SceneView(scene, textures, Math.max(screen.pixelRatio, screen.devicePixelsPerScenePixel));
+        const pictureResolution = screen.devicePixelsPerScenePixel;
+        const textResolution = Math.max(screen.pixelRatio, pictureResolution);
+        view = new SceneView(scene, textures, textResolution, pictureResolution);
         screen.sceneRoot.addChild(view.root);
         showBackground(scene);
       } else if (scene && backdropLate) {

@@ -160,6 +160,29 @@ describe('the scene view', () => {
     ]);
   });
 
+  it('draws the settled bottom of the first layer as one cached floor, and lifts it at a change', () => {
+    const { game, scene, view, layer } = mirror([
+      { type: 'wide', layer: 'base', x: 0, y: 0, z: -10 },
+      { type: 'wide', layer: 'base', x: 0, y: 0, z: -5 },
+      { type: 'card', layer: 'base', x: 100, y: 100, z: 0 },
+    ]);
+    const card = scene.all('card')[0]!;
+    const ordered = () =>
+      layer(0).children.map((child) => (child.label === 'settled floor' ? child.label : child.zIndex));
+    for (let frame = 0; frame < 90; frame++) {
+      card.x++; // the card moves on; the two bottom pictures stay
+      game.step();
+      view.sync();
+    }
+    expect(view.settledCount).toBe(2);
+    expect(ordered()).toEqual(['settled floor', 0]);
+    scene.all('wide')[1]!.opacity = 100;
+    view.sync();
+    expect(view.settledCount).toBe(0);
+    expect(ordered()).toEqual([-10, -5, 0]);
+    expect(view.viewCount).toBe(3);
+  });
+
   it('draws every simulated particle with the emitter tint and the particle alpha', () => {
     const { game, view, layer } = mirror([{ type: 'snow', layer: 'base', x: 50, y: 50 }]);
     const particles = layer(0).children[0] as ParticleContainer<Particle>;
