@@ -14,32 +14,22 @@ export interface InstanceView {
 
 /** Fields every kind of view shares: place, turn, fade, show, stack. True if any of them changed. */
 export function syncPlacement(display: Container, instance: Instance, alpha: number): boolean {
-  let changed = false;
-  if (display.x !== instance.x) {
-    display.x = instance.x;
-    changed = true;
-  }
-  if (display.y !== instance.y) {
-    display.y = instance.y;
-    changed = true;
-  }
   // compared in radians: degrees read back from Pixi are not always the degrees written
   const rotation = instance.angle * DEG_TO_RAD;
-  if (display.rotation !== rotation) {
-    display.rotation = rotation;
-    changed = true;
-  }
-  if (display.alpha !== alpha) {
-    display.alpha = alpha;
-    changed = true;
-  }
-  if (display.visible !== instance.visible) {
-    display.visible = instance.visible;
-    changed = true;
-  }
-  if (display.zIndex !== instance.z) {
-    display.zIndex = instance.z;
-    changed = true;
-  }
-  return changed;
+  const changed =
+    display.x !== instance.x ||
+    display.y !== instance.y ||
+    display.rotation !== rotation ||
+    display.alpha !== alpha ||
+    display.visible !== instance.visible ||
+    display.zIndex !== instance.z;
+  if (!changed) return false;
+  // Pixi's setters ignore a value equal to the one they hold
+  display.x = instance.x;
+  display.y = instance.y;
+  display.rotation = rotation;
+  display.alpha = alpha;
+  display.visible = instance.visible;
+  display.zIndex = instance.z;
+  return true;
 }
