@@ -183,6 +183,25 @@ describe('the scene view', () => {
     expect(view.viewCount).toBe(3);
   });
 
+  it('keeps the floor beneath a sprite that changes, and lifts that sprite and those above it', () => {
+    const { game, scene, view, layer } = mirror([
+      { type: 'wide', layer: 'base', x: 0, y: 0, z: -10 },
+      { type: 'wide', layer: 'base', x: 0, y: 0, z: -5 },
+      { type: 'card', layer: 'base', x: 100, y: 100, z: 0 },
+      { type: 'card', layer: 'base', x: 200, y: 100, z: 1 },
+    ]);
+    for (let frame = 0; frame < 90; frame++) {
+      game.step();
+      view.sync();
+    }
+    expect(view.settledCount).toBe(4);
+    scene.all('card')[0]!.animation = 'front'; // a card turns
+    view.sync();
+    expect(view.settledCount).toBe(2);
+    const zs = layer(0).children.map((child) => (child.label === 'settled floor' ? 'floor' : child.zIndex));
+    expect(zs).toEqual(['floor', 0, 1]);
+  });
+
   it('draws every simulated particle with the emitter tint and the particle alpha', () => {
     const { game, view, layer } = mirror([{ type: 'snow', layer: 'base', x: 50, y: 50 }]);
     const particles = layer(0).children[0] as ParticleContainer<Particle>;

@@ -9,8 +9,8 @@ const LOOK_EVERY = 30;
 
 /**
  * The bottom of a layer that has stopped changing (a level's backdrop and board) drawn as one cached
- * texture: a frame then draws it as one picture instead of each of its pictures. Any change to one of
- * its sprites puts them all back in the layer, and the floor is looked for again later.
+ * texture: a frame then draws it as one picture instead of each of its pictures. A sprite that changes
+ * goes back to the layer with every sprite above it; the ones beneath stay cached.
  */
 export class SettledFloor {
   private readonly floor = new Container({ sortableChildren: true, label: 'settled floor' });
@@ -24,9 +24,10 @@ export class SettledFloor {
 
   /** After a frame's views have synced, before the deleted ones are dropped. */
   update(frame: number, viewOf: (display: Container) => InstanceView | undefined): void {
-    if (this.members.some((view) => view.changedAt === frame || view.seen !== frame || !this.holds(view))) {
-      this.lift();
-    }
+    const moved = this.members.findIndex(
+      (view) => view.changedAt === frame || view.seen !== frame || !this.holds(view),
+    );
+    if (moved >= 0) this.lift(moved);
     if (this.members.length === 0 && frame % LOOK_EVERY === 0) this.settle(frame, viewOf);
   }
 
@@ -59,13 +60,21 @@ export class SettledFloor {
     this.members = settled;
   }
 
-  private lift(): void {
-    this.floor.cacheAsTexture(false);
-    const back = this.members.filter((view) => this.holds(view));
-    this.members = [];
-    this.floor.removeFromParent();
-    // back where they were: before everything else in the layer
-    back.forEach((view, index) => this.layer.addChildAt(view.display, index));
+  /** Puts the sprites from `from` up back in the layer; the ones beneath stay cached if two or more. */
+  private lift(from: number): void {
+    const keep = from >= 2 ? from : 0;
+    const back = this.members.slice(keep).filter((view) => this.holds(view));
+    this.members = this.members.slice(0, keep);
+    // back where they were: right after the floor, before everything else in the layer
+    const start = keep > 0 ? 1 : 0;
+    back.forEach((view, index) => this.layer.addChildAt(view.display, start + index));
+    if (keep > 0) {
+      this.floor.zIndex = this.members[keep - 1]!.display.zIndex;
+      this.floor.updateCacheTexture();
+    } else {
+      this.floor.cacheAsTexture(false);
+      this.floor.removeFromParent();
+    }
   }
 
   destroy(): void {
