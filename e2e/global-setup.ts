@@ -6,6 +6,8 @@ import { buildAndServe } from './serve';
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The files of that build, for tests that serve them their own way. */
+    buildDir: string;
   }
 }
 
@@ -14,6 +16,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const outDir = buildDirFor('e2e');
   const served = await buildAndServe(outDir);
   project.provide('baseUrl', served.url);
+  project.provide('buildDir', outDir);
   return async () => {
     await served.close();
     rmSync(outDir, { recursive: true, force: true });

@@ -128,8 +128,17 @@ export class GamePage {
   ): Promise<void> {
     await this.page.waitForFunction(
       ({ source, arg }) => {
-        const fn = new Function(`return (${source})`)() as (g: DebugApi, a: unknown) => boolean;
-        return window.__game ? fn(window.__game, arg) : false;
+        // Compiled in the first poll, which runs at once: a page whose content policy forbids eval
+        // refuses it in the later ones.
+        type Test = (g: DebugApi, a: unknown) => boolean;
+        const page = window as { __untilTests?: Map<string, Test> };
+        const tests = (page.__untilTests ??= new Map());
+        let compiled = tests.get(source);
+        if (!compiled) {
+          compiled = new Function(`return (${source})`)() as Test;
+          tests.set(source, compiled);
+        }
+        return window.__game ? compiled(window.__game, arg) : false;
       },
       { source: test.toString(), arg: arg as unknown },
       { timeout },

@@ -25,6 +25,8 @@ const C = {
   mint: { light: '#84f0c4', base: '#38cc8f', dark: '#1fa273', line: '#146b51' },
   sky: { light: '#94d5ff', base: '#4eaaf2', dark: '#2f7ad6', line: '#1d4d9c' },
   grape: { light: '#c9a9ff', base: '#9d74f2', dark: '#7450d0', line: '#4a3096' },
+  // Only for what cannot be undone.
+  cherry: { light: '#ff8f8f', base: '#ee4444', dark: '#c9243a', line: '#7e1430' },
   stone: { light: '#e2e5ec', base: '#b4bacb', dark: '#8d94a8', line: '#5d6478' },
   // Near-white, for buttons that the scenes tint: a tint multiplies, so it shows true on this.
   pearl: { light: '#ffffff', base: '#f4f4f4', dark: '#d6d6d6', line: '#7a7a7a' },
@@ -36,7 +38,6 @@ const INK = '#3b2a63';
 // ---------------------------------------------------------------- helpers
 
 const n = (v) => String(Math.round(v * 10) / 10);
-
 
 function doc(w, h, defs, body) {
   const d = defs.length ? `<defs>${defs.join('')}</defs>` : '';
@@ -257,17 +258,37 @@ function levelOpen() {
   );
 }
 
+/** A padlock of about 40 × 40 whose body is centred on (cx, cy). */
+function padlock(cx, cy, size, body, line) {
+  const k = size / 40;
+  const x = (v) => n(cx + v * k);
+  const y = (v) => n(cy + v * k);
+  return [
+    pathEl(
+      `M${x(-8)} ${y(-2)}V${y(-9)}a${n(8 * k)} ${n(8 * k)} 0 0 1 ${n(16 * k)} 0V${y(-2)}`,
+      `fill="none" stroke="${line}" stroke-width="${n(5 * k)}" stroke-linecap="round"`,
+    ),
+    rect(
+      cx - 14 * k,
+      cy - 4 * k,
+      28 * k,
+      21 * k,
+      6 * k,
+      `fill="${body}" stroke="${line}" stroke-width="${n(3 * k)}"`,
+    ),
+    circle(cx, cy + 4.5 * k, 3 * k, `fill="${line}"`),
+    rect(cx - 1.5 * k, cy + 5 * k, 3 * k, 7 * k, 1.5 * k, `fill="${line}"`),
+  ];
+}
+
 function levelLock() {
+  // A frosted tile: the level's number, drawn under it, shows through, and a padlock badge sits in the
+  // corner clear of the number.
   const c = C.stone;
   return doc(
     120,
     120,
     [
-      lin('b', [
-        [0, c.light],
-        [0.55, c.base],
-        [1, c.dark],
-      ]),
       lin('l', [
         [0, '#ffe9a8'],
         [1, '#e0a93a'],
@@ -275,15 +296,32 @@ function levelLock() {
     ],
     [
       rect(8, 12, 104, 104, 28, `fill="${c.line}" opacity="0.3"`),
-      rect(8, 6, 104, 104, 28, `fill="url(#b)" stroke="${c.line}" stroke-width="6"`),
-      rect(22, 12, 76, 16, 8, 'fill="#ffffff" opacity="0.25"'),
-      pathEl(
-        'M46 56V46a14 14 0 0 1 28 0V56',
-        `fill="none" stroke="${c.line}" stroke-width="8" stroke-linecap="round"`,
-      ),
-      rect(37, 53, 46, 36, 10, `fill="url(#l)" stroke="#9a6a1c" stroke-width="4"`),
-      circle(60, 67, 5, 'fill="#7a5214"'),
-      rect(57.5, 68, 5, 11, 2.5, 'fill="#7a5214"'),
+      rect(8, 6, 104, 104, 28, `fill="${c.base}" fill-opacity="0.4" stroke="${c.line}" stroke-width="6"`),
+      rect(22, 12, 76, 14, 7, 'fill="#ffffff" opacity="0.22"'),
+      circle(95, 93, 20, `fill="${c.dark}" stroke="${c.line}" stroke-width="4"`),
+      ...padlock(95, 93, 30, 'url(#l)', '#7a5214'),
+    ],
+  );
+}
+
+/** The warning badge of the progress-reset question. */
+function resetBadge() {
+  const c = C.cherry;
+  return doc(
+    100,
+    100,
+    [
+      lin('b', [
+        [0, c.light],
+        [0.55, c.base],
+        [1, c.dark],
+      ]),
+    ],
+    [
+      circle(50, 54, 44, `fill="${c.line}" opacity="0.3"`),
+      circle(50, 50, 42, `fill="url(#b)" stroke="${c.line}" stroke-width="5"`),
+      ellipse(50, 27, 24, 10, GLOSS),
+      ...padlock(50, 54, 48, '#ffffff', c.line),
     ],
   );
 }
@@ -423,12 +461,12 @@ function ribbon(cx, y, halfW, h, c, tail = 52) {
   };
 }
 
-function panel(color, extras = []) {
+function panel(color, extras = [], h = 640, ribbonColor = color) {
   const c = C[color];
-  const rb = ribbon(270, 12, 206, 88, c, 62);
+  const rb = ribbon(270, 12, 206, 88, C[ribbonColor], 62);
   return doc(
     540,
-    640,
+    h,
     [
       lin('p', [
         [0, '#ffffff'],
@@ -438,13 +476,13 @@ function panel(color, extras = []) {
       rb.defs,
     ],
     [
-      rect(14, 58, 512, 576, 44, `fill="${INK}" opacity="0.25"`),
-      rect(14, 46, 512, 576, 44, `fill="url(#p)" stroke="${c.line}" stroke-width="8"`),
+      rect(14, 58, 512, h - 64, 44, `fill="${INK}" opacity="0.25"`),
+      rect(14, 46, 512, h - 64, 44, `fill="url(#p)" stroke="${c.line}" stroke-width="8"`),
       rect(
         36,
         130,
         468,
-        462,
+        h - 178,
         30,
         `fill="${c.light}" opacity="0.16" stroke="${c.base}" stroke-width="3" stroke-opacity="0.35"`,
       ),
@@ -510,6 +548,31 @@ function panelPause() {
       `fill="none" stroke="${C.sky.base}" stroke-width="5" stroke-linecap="round" opacity="0.35"`,
     ),
   ]);
+}
+
+/** The progress-reset question: a shorter panel, its title on a warning ribbon. */
+function panelConfirm() {
+  // The frame in the options' blue, the ribbon in the colour of what cannot be undone.
+  return panel('sky', [], 500, 'cherry');
+}
+
+/** The calm band behind a level's counters and title. */
+function hudBand() {
+  return doc(
+    620,
+    150,
+    [
+      lin('h', [
+        [0, '#ffffff', 0.95],
+        [1, CREAM_DEEP, 0.9],
+      ]),
+    ],
+    [
+      rect(6, 12, 608, 132, 36, `fill="${INK}" opacity="0.16"`),
+      rect(6, 6, 608, 132, 36, `fill="url(#h)" stroke="${INK}" stroke-opacity="0.3" stroke-width="4"`),
+      rect(30, 14, 560, 22, 11, 'fill="#ffffff" opacity="0.45"'),
+    ],
+  );
 }
 
 function titlePlate() {
@@ -1214,6 +1277,10 @@ export const pictures = {
   'ui/btn_small_plain': () => pillButton(220, 90, 'pearl'),
   'ui/level_open': levelOpen,
   'ui/level_lock': levelLock,
+  'ui/reset_badge': resetBadge,
+  'ui/panel_confirm': panelConfirm,
+  'ui/hud_band': hudBand,
+  'ui/btn_danger': () => pillButton(220, 90, 'cherry'),
   'ui/slider_track': sliderTrack,
   'ui/slider_knob': sliderKnob,
   'ui/spinner': spinner,

@@ -12,6 +12,7 @@ import {
   facePicture,
 } from '../../src/scenes/board/cards';
 import { settingDefaults } from '../../src/scenes/settings';
+import { BOARD, FELT, MAX_CARD_GAP } from './board-picture';
 import { bandBackgrounds, type BoardSpec } from './boards';
 import { bandOf, type LevelRow, type WeatherEffect } from './level-table';
 import { BASE_LAYER, object, screen, variable } from './names';
@@ -21,14 +22,6 @@ export const SCENE_HEIGHT = 1136;
 const CENTER_X = SCENE_WIDTH / 2;
 const CENTER_Y = SCENE_HEIGHT / 2;
 
-/** The board picture, under the cards; the top strip above it holds the counters and the pause button. */
-export const BOARD = { x: CENTER_X, y: 600, width: 600, height: 860 } as const;
-/** The board picture's frame; cards lie on the felt inside it. */
-export const BOARD_FRAME = 18;
-const FELT = { width: BOARD.width - 2 * BOARD_FRAME, height: BOARD.height - 2 * BOARD_FRAME } as const;
-/** Widest gap between cards, so small boards stay compact in the middle of the board. */
-const MAX_GAP = 24;
-
 /** The row of buttons on every screen, in the lower half where a thumb finds it. */
 const BUTTON_ROW_Y = 790;
 const BUTTON_X = { left: 170, middle: 320, right: 470 } as const;
@@ -36,7 +29,9 @@ const BUTTON_X = { left: 170, middle: 320, right: 470 } as const;
 const BUTTON_SIZE = 120;
 const BIG_BUTTON_BASE = BUTTON_SIZE / 3;
 
-const Z = { background: 0, board: 1, card: 10, stars: 20, weather: 30, hud: 40 } as const;
+const Z = { background: 0, board: 1, card: 10, stars: 20, weather: 30, hudBand: 39, hud: 40 } as const;
+/** A calm band behind the counters and the title, so they read on every band's sky and in every flash colour. */
+const HUD_BAND = { type: 'hud_band', y: 92, width: 620, height: 150 } as const;
 const Z_SCREEN = { panel: 0, text: 5, notice: 6, spinner: 7, noticeText: 8, button: 10 } as const;
 
 const sprite = (
@@ -154,6 +149,7 @@ function objectTypes(weather: WeatherEffect, background: string): ObjectTypeDef[
     sprite(object.restartButton, 'ui/btn_restart', BUTTON_SIZE, BUTTON_SIZE, tweened),
     sprite(object.newGameButton, 'ui/btn_small', 220, 90),
     sprite(object.board, 'ui/board', BOARD.width, BOARD.height),
+    sprite(HUD_BAND.type, 'ui/hud_band', HUD_BAND.width, HUD_BAND.height),
     text(object.levelTitle, 40),
     text(object.turnCounter, 40, { align: 'left' }),
     text(object.pairCounter, 40, { align: 'left' }),
@@ -197,10 +193,10 @@ function variables(plan: BoardSpec): VariableDef[] {
 export function gridSlots(columns: number, rows: number, scale: number): { x: number; y: number }[] {
   const w = CARD_WIDTH * scale;
   const h = CARD_HEIGHT * scale;
-  const gapX = Math.min(MAX_GAP, (FELT.width - columns * w) / (columns + 1));
-  const gapY = Math.min(MAX_GAP, (FELT.height - rows * h) / (rows + 1));
-  const left = BOARD.x - (columns * w + (columns - 1) * gapX) / 2 + w / 2;
-  const top = BOARD.y - (rows * h + (rows - 1) * gapY) / 2 + h / 2;
+  const gapX = Math.min(MAX_CARD_GAP, (FELT.right - FELT.left - columns * w) / (columns + 1));
+  const gapY = Math.min(MAX_CARD_GAP, (FELT.bottom - FELT.top - rows * h) / (rows + 1));
+  const left = (FELT.left + FELT.right) / 2 - (columns * w + (columns - 1) * gapX) / 2 + w / 2;
+  const top = (FELT.top + FELT.bottom) / 2 - (rows * h + (rows - 1) * gapY) / 2 + h / 2;
   const slots: { x: number; y: number }[] = [];
   for (let r = 0; r < rows; r++)
     for (let c = 0; c < columns; c++) slots.push({ x: left + c * (w + gapX), y: top + r * (h + gapY) });
@@ -256,6 +252,7 @@ function hudInstances(row: LevelRow, weather: WeatherEffect): LayoutInstance[] {
   return [
     { type: object.background, layer: BASE_LAYER, x: CENTER_X, y: CENTER_Y, z: Z.background },
     { type: object.board, layer: BASE_LAYER, x: BOARD.x, y: BOARD.y, z: Z.board },
+    { type: HUD_BAND.type, layer: BASE_LAYER, x: CENTER_X, y: HUD_BAND.y, z: Z.hudBand },
     label(object.levelTitle, BASE_LAYER, 330, 60, `Level ${row.level}`, Z.hud),
     { ...label(object.turnCounter, BASE_LAYER, 30, 60, 'Turn: ', Z.hud), width: 220, height: 50 },
     { ...label(object.pairCounter, BASE_LAYER, 30, 125, 'Pairs: ', Z.hud), width: 220, height: 50 },

@@ -1,3 +1,5 @@
+import { levelBoards } from './boards';
+
 /** The one object type in which the level scenes differ: the weather drifting over the board. */
 export type WeatherEffect = 'SnowEfect' | 'RainEfect' | 'LightEfect';
 
@@ -34,9 +36,6 @@ const bands: readonly Band[] = [
 
 export const bandOf = (level: number): number => Math.floor((level - 1) / 10);
 
-// Cards shrink from level 13 on, two levels after the weather changes, to make room for bigger boards.
-const cardScaleOf = (level: number): number => (level <= 12 ? 1.5 : 1);
-
 const levelName = (level: number): string => `Level${level}`;
 
 function rowOf(level: number): LevelRow {
@@ -49,7 +48,7 @@ function rowOf(level: number): LevelRow {
     restartScene: levelName(level),
     weatherEffect: band.weatherEffect,
     flashColor: band.flashColor,
-    cardScale: cardScaleOf(level),
+    cardScale: levelBoards[level - 1]!.cardScale,
   };
 }
 

@@ -2,7 +2,8 @@ import { LayoutError, type LayoutInstance, type SceneLayout } from '../../src/ru
 import { isCardType } from '../../src/scenes/board/cards';
 import { PLAYER_TURN } from '../../src/scenes/board/names';
 import type { LevelRow } from './level-table';
-import { BOARD_FRAME, SCENE_HEIGHT, SCENE_WIDTH } from './layout';
+import { feltOf } from './board-picture';
+import { SCENE_HEIGHT, SCENE_WIDTH } from './layout';
 import { BASE_LAYER, object, screen, variable } from './names';
 
 /** What each screen layer must hold for its rules to have something to show and press. */
@@ -112,12 +113,7 @@ export function validateLevelLayout(layout: SceneLayout, row: LevelRow): void {
   const boards = layout.instances.filter((i) => i.type === object.board);
   if (boards.length !== 1) fail(object.board, 'the level needs exactly one board');
   const board = boxOf(boards[0]!);
-  const felt = {
-    left: board.left + BOARD_FRAME,
-    top: board.top + BOARD_FRAME,
-    right: board.right - BOARD_FRAME,
-    bottom: board.bottom - BOARD_FRAME,
-  };
+  const felt = feltOf(board);
   slots.forEach(({ instance, where }, i) => {
     const box = boxOf(instance);
     if (!inside(box, felt)) fail(where, 'the slot lies outside the board');

@@ -27,22 +27,21 @@ export type PageName = 'SelectLevel' | 'SelectLevel2' | 'SelectLevel3';
 export interface PageLook {
   readonly name: PageName;
   readonly firstLevel: number;
-  /**
-   * Each page keeps its arrows at a height of its own, so the arrow that opened a page never lies under
-   * that page's arrows.
-   */
-  readonly arrowY: number;
 }
 
 export const pageLooks: Record<PageName, PageLook> = {
-  SelectLevel: { name: 'SelectLevel', firstLevel: 1, arrowY: 470 },
-  SelectLevel2: { name: 'SelectLevel2', firstLevel: 11, arrowY: 600 },
-  SelectLevel3: { name: 'SelectLevel3', firstLevel: 21, arrowY: 730 },
+  SelectLevel: { name: 'SelectLevel', firstLevel: 1 },
+  SelectLevel2: { name: 'SelectLevel2', firstLevel: 11 },
+  SelectLevel3: { name: 'SelectLevel3', firstLevel: 21 },
 };
 
 /** Two columns of five, between the arrows. */
 const GRID = { columns: [220, 420], firstY: 340, step: 130, button: 120 } as const;
-const ARROW = { size: 100, backX: 84, nextX: 556 } as const;
+/**
+ * The arrows stand still from page to page, level with the middle of the grid: a second tap on an arrow
+ * turns one more page, as a player who taps it twice means.
+ */
+const ARROW = { size: 100, backX: 84, nextX: 556, y: GRID.firstY + 2 * GRID.step } as const;
 const SELECTOR = { y: 990, width: 180, height: 80 } as const;
 const selectors = [
   ['easy', 'easy_text', 'Easy', 120],
@@ -74,7 +73,9 @@ export function levelPageLayout(look: PageLook): SceneLayout {
       backgroundType('BG_level'),
       sprite('back_difilkulty', 'ui/btn_prev_page', ARROW.size, ARROW.size),
       sprite('next_difilkulty', 'ui/btn_next_page', ARROW.size, ARROW.size),
-      ...selectors.map(([selector]) => sprite(selector, 'ui/btn_small_plain', SELECTOR.width, SELECTOR.height)),
+      ...selectors.map(([selector]) =>
+        sprite(selector, 'ui/btn_small_plain', SELECTOR.width, SELECTOR.height),
+      ),
       {
         name: 'MenuEfek',
         kind: 'particles',
@@ -109,8 +110,8 @@ export function levelPageLayout(look: PageLook): SceneLayout {
       { type: 'MenuEfek', layer: 'base', x: CENTER_X, y: -30, z: 1 },
       { type: 'page_plate', layer: 'base', x: CENTER_X, y: TITLE_Y, z: 3 },
       heading('Select_level_text', 'base', 'Select Level'),
-      { type: 'back_difilkulty', layer: 'base', x: ARROW.backX, y: look.arrowY, z: 5 },
-      { type: 'next_difilkulty', layer: 'base', x: ARROW.nextX, y: look.arrowY, z: 5 },
+      { type: 'back_difilkulty', layer: 'base', x: ARROW.backX, y: ARROW.y, z: 5 },
+      { type: 'next_difilkulty', layer: 'base', x: ARROW.nextX, y: ARROW.y, z: 5 },
       ...selectors.flatMap(([selector, caption, words, x]): LayoutInstance[] => [
         { type: selector, layer: 'base', x, y: SELECTOR.y, z: 5 },
         label(caption, 'base', x, SELECTOR.y, words, { z: 6, outlineThickness: 4 }),

@@ -24,7 +24,19 @@ export const slider = { y: 400, left: 256, right: 383 } as const;
 
 const TOGGLE = { width: 460, height: 84 } as const;
 export const toggleRows = { music: 700, sound: 800, effect: 900, reset: 1030 } as const;
-const CONFIRM = { panelY: 420, answerY: 560, yesX: 195, noX: 445 } as const;
+/** The question's panel and, top to bottom inside it: title on the ribbon, badge, words, answers. */
+const CONFIRM = {
+  // Tall and high enough to hide the screen's own title ribbon and the board preview under the dim.
+  panelY: 380,
+  panelHeight: 500,
+  titleY: 186,
+  badgeY: 290,
+  badgeSize: 92,
+  wordsY: 404,
+  answerY: 520,
+  yesX: 195,
+  noX: 445,
+} as const;
 
 const toggle = (type: string, y: number): LayoutInstance =>
   label(type, 'base', CENTER_X, y, '', { width: TOGGLE.width, height: TOGGLE.height });
@@ -59,10 +71,13 @@ export const optionsLayout: SceneLayout = {
     sprite('DeleteSaveData', 'ui/btn_wide', TOGGLE.width, TOGGLE.height),
     text('text_Delete_Save', fontSizes.button),
     sprite('dim', 'ui/fade', 640, 1136),
-    sprite('GUI_Areyousure', 'ui/panel_pause', 540, 480),
-    sprite('danger', 'ui/level_lock', 100, 100),
-    text('text_Are_you_sure_deleted', 30, { text: { fontSize: 30, wrapWidth: 440 } }),
-    sprite('sure_plate', 'ui/btn_small', 200, 84),
+    sprite('GUI_Areyousure', 'ui/panel_confirm', 540, CONFIRM.panelHeight),
+    text('reset_title', 44),
+    sprite('danger', 'ui/reset_badge', CONFIRM.badgeSize, CONFIRM.badgeSize),
+    text('text_Are_you_sure_deleted', 28, { text: { fontSize: 28, wrapWidth: 440 } }),
+    // Yes wipes the progress: it wears the colour of what cannot be undone; No is the calm way out.
+    sprite('yes_plate', 'ui/btn_danger', 200, 84),
+    sprite('no_plate', 'ui/btn_small', 200, 84),
     text('text_yes_sure', fontSizes.button),
     text('text_no_sure', fontSizes.button),
   ],
@@ -100,12 +115,13 @@ export const optionsLayout: SceneLayout = {
 
     fullScreen('dim', 'AreYouSure', { z: 10, opacity: 150 }),
     { type: 'GUI_Areyousure', layer: 'AreYouSure', x: CENTER_X, y: CONFIRM.panelY, z: 11 },
-    { type: 'danger', layer: 'AreYouSure', x: CENTER_X, y: 275, z: 12 },
+    { ...heading('reset_title', 'AreYouSure', 'Reset Progress', CONFIRM.titleY), z: 12 },
+    { type: 'danger', layer: 'AreYouSure', x: CENTER_X, y: CONFIRM.badgeY, z: 12 },
     label(
       'text_Are_you_sure_deleted',
       'AreYouSure',
       CENTER_X,
-      410,
+      CONFIRM.wordsY,
       'Reset your progress?\nEvery level but the first will be locked again.',
       {
         z: 12,
@@ -113,9 +129,9 @@ export const optionsLayout: SceneLayout = {
         outlineThickness: 0,
       },
     ),
-    { type: 'sure_plate', layer: 'AreYouSure', x: CONFIRM.yesX, y: CONFIRM.answerY, z: 13 },
+    { type: 'yes_plate', layer: 'AreYouSure', x: CONFIRM.yesX, y: CONFIRM.answerY, z: 13 },
     answer('text_yes_sure', CONFIRM.yesX, 'Yes'),
-    { type: 'sure_plate', layer: 'AreYouSure', x: CONFIRM.noX, y: CONFIRM.answerY, z: 13 },
+    { type: 'no_plate', layer: 'AreYouSure', x: CONFIRM.noX, y: CONFIRM.answerY, z: 13 },
     answer('text_no_sure', CONFIRM.noX, 'No'),
   ],
 };

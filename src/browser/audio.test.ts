@@ -98,6 +98,21 @@ describe('music', () => {
     expect(audio.audibleMusic).toBe('sounds\\music_menu.ogg');
   });
 
+  it('pauses while the phone is turned sideways, and stays paused while the page is still hidden', () => {
+    const { log, audio } = setUp();
+    audio.unlock();
+    audio.playMusic('sounds\\music_menu.ogg');
+    log.length = 0;
+    audio.setTurned(true);
+    expect(audio.audibleMusic).toBeNull();
+    audio.setHidden(true);
+    audio.setTurned(false);
+    expect(audio.audibleMusic).toBeNull();
+    audio.setHidden(false);
+    expect(log).toEqual(['pause level.mp3', 'play level.mp3']);
+    expect(audio.audibleMusic).toBe('sounds\\music_menu.ogg');
+  });
+
   it('starts on return when it was asked for while the page was hidden', () => {
     const { log, audio } = setUp();
     audio.unlock();

@@ -25,9 +25,9 @@ export interface SoundCatalogue {
  * The game's audio device in a browser. Mobile browsers refuse sound before the first touch: sounds
  * asked for until then are dropped (a late burst of old pops would be worse), while music asked for
  * is remembered and starts at the first touch. Music pauses while the page is hidden and while a
- * rewarded video covers the game.
+ * rewarded video covers the game or the phone is turned sideways.
  */
-type PauseReason = 'hidden' | 'video';
+type PauseReason = 'hidden' | 'video' | 'turned';
 
 export class BrowserAudio implements AudioOutput {
   private readonly handles = new Map<string, SoundHandle>();
@@ -72,6 +72,11 @@ export class BrowserAudio implements AudioOutput {
 
   setHidden(hidden: boolean): void {
     this.pauseFor('hidden', hidden);
+  }
+
+  /** The phone is held sideways and the game waits for it to turn back. */
+  setTurned(turned: boolean): void {
+    this.pauseFor('turned', turned);
   }
 
   /** A video plays over the game, with sound of its own. */

@@ -14,6 +14,8 @@ export interface DebugApi {
   readonly frameWork: number[];
   /** True once the app has ended and shows its closed screen. */
   closed: boolean;
+  /** The phone is sideways: the game waits under the turn notice. */
+  turned: boolean;
   readonly renderer: string;
   readonly scene: string;
   readonly frames: number;
@@ -84,6 +86,7 @@ export function createDebugApi(parts: {
     frameWork: [],
     closed: false,
     shown: { scene: '', latePictures: 0 },
+    turned: false,
     renderer: parts.renderer,
     get scene() {
       return game.scene?.name ?? '';

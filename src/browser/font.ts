@@ -1,5 +1,3 @@
-import '@fontsource/fredoka/latin-600.css';
-import '@fontsource/fredoka/latin-700.css';
 import { DISPLAY_FONT } from './view/text-view';
 
 /**

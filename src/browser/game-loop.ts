@@ -22,6 +22,7 @@ export class GameLoop {
   private handle = 0;
   private last = 0;
   private stopped = false;
+  private held = false;
 
   constructor(
     private readonly game: Game,
@@ -35,6 +36,16 @@ export class GameLoop {
     if (!document.hidden) this.handle = requestAnimationFrame(this.frame);
   }
 
+  /**
+   * While held (the phone is turned sideways) the game stands still and drawing goes on; on release it
+   * goes on from the frame it stood at, with no time owed for the wait.
+   */
+  setHeld(held: boolean): void {
+    if (held === this.held) return;
+    this.held = held;
+    this.clock.reset();
+  }
+
   stop(): void {
     this.stopped = true;
     cancelAnimationFrame(this.handle);
@@ -45,7 +56,7 @@ export class GameLoop {
     if (this.stopped) return;
     this.handle = requestAnimationFrame(this.frame);
     const began = performance.now();
-    const steps = this.clock.advance(now - this.last);
+    const steps = this.held ? 0 : this.clock.advance(now - this.last);
     this.last = now;
     for (let i = 0; i < steps && !this.game.exited; i++) this.game.step();
     if (this.game.exited) {

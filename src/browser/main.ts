@@ -1,5 +1,6 @@
 import { colorToHex, Game, Random, type Scene } from '../runtime';
 import { allScenes, FIRST_SCENE } from '../scenes';
+import { storeForScenes } from '../scenes/settings';
 import { adUnitIdFrom, neverFills, RewardedVideoService } from './ads';
 import { BrowserAudio } from './audio';
 import { showClosedScreen } from './closed-screen';
@@ -9,6 +10,7 @@ import { loadDisplayFont } from './font';
 import { GameLoop } from './game-loop';
 import { listenToPointer, onFirstGesture } from './input';
 import { readBootOptions } from './options';
+import { throttledReport } from './report';
 import { RewardedClip } from './rewarded-clip';
 import { GameScreen } from './screen';
 import { browserStorage, LocalSettingsStore } from './settings-store';
@@ -17,8 +19,13 @@ import { PicturePreparer, picturesOf, ScenePlan } from './picture-plan';
 import { pictureSources } from './picture-sources';
 import { browserIdle, TextureBank } from './textures';
 import { SceneView } from './view/scene-view';
+import { EdgeCovers } from './view/edge-covers';
+import { holdWhileTurned, TurnNotice } from './turn-notice';
 
-const report = (message: string): void => console.error(message);
+const report = throttledReport(
+  (message) => console.error(message),
+  () => performance.now(),
+);
 
 async function boot(): Promise<void> {
   const options = readBootOptions(location.search);
@@ -47,7 +54,7 @@ async function boot(): Promise<void> {
   const scenes = debugTools ? [...allScenes, debugTools.browserCheckScene] : allScenes;
   const game = new Game({
     scenes,
-    store,
+    store: storeForScenes(store),
     audio,
     ads,
     random: new Random(Date.now() >>> 0),
@@ -86,10 +93,13 @@ async function boot(): Promise<void> {
       : null;
   if (debug) window.__game = debug;
 
+  let turnNotice: TurnNotice | null = null;
   listenToPointer(
     screen.canvas,
     () => screen.fit,
-    (event) => game.pointer.push(event),
+    (event) => {
+      if (!turnNotice?.showing) game.pointer.push(event);
+    },
   );
   onFirstGesture(() => browserAudio.unlock());
 
@@ -101,6 +111,7 @@ async function boot(): Promise<void> {
     screen.setBackground(colorToHex(backgroundColor), backdrop ? textures.get(backdrop) : null);
   };
 
+  const edgeCovers = new EdgeCovers(screen.edgeCovers, textures);
   let firstFrame = true;
   const loop = new GameLoop(game, {
     render() {
@@ -119,6 +130,8 @@ async function boot(): Promise<void> {
         showBackground(scene);
       }
       view?.sync();
+      edgeCovers.sync(scene, screen.letterboxBars);
+      turnNotice?.update(performance.now());
       screen.render();
       if (scene && entered && debug)
         debug.shown = { scene: scene.name, latePictures: textures.late - lateBefore };
@@ -138,7 +151,7 @@ async function boot(): Promise<void> {
         }, 0);
       }
     },
-    needsRender: () => screen.needsRender,
+    needsRender: () => screen.needsRender || (turnNotice?.needsRender ?? false),
     ended() {
       browserAudio.close();
       screen.canvas.style.display = 'none';
@@ -148,6 +161,13 @@ async function boot(): Promise<void> {
     hidden: (hidden) => browserAudio.setHidden(hidden),
     frameWork: debug ? (ms) => debugTools?.recordFrameWork(debug, ms) : undefined,
   });
+  turnNotice = holdWhileTurned(
+    screen.overlay,
+    { loop, audio: browserAudio, pointer: game.pointer },
+    (showing) => {
+      if (debug) debug.turned = showing;
+    },
+  );
   loop.start();
 }
 

@@ -1,6 +1,14 @@
+import 'pixi.js/unsafe-eval'; // shaders and uniforms without eval, so the game runs under a strict content policy
 import { autoDetectRenderer, Container, Graphics, Rectangle, Sprite, Texture, type Renderer } from 'pixi.js';
 import type { RendererChoice } from './options';
 import { cappedPixelRatio, fitScene, type Insets, type SceneFit } from './fit';
+
+export interface PageRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
 
 const SCENE_WIDTH = 640;
 const SCENE_HEIGHT = 1136;
@@ -35,17 +43,22 @@ export class GameScreen {
   private readonly letterbox = new Graphics();
   /** The backdrop's edges mirrored into the bars above, below and beside the scene. */
   private readonly edges = new Container();
+  /** Over the letterbox: the parts of full-scene covers that reach past the scene's edge. */
+  readonly edgeCovers = new Container();
+  /** Over everything, the page's own screens (the turn notice). */
+  readonly overlay = new Container();
   private backdrop: Texture | null = null;
   private background = 0x1d3557;
   private readonly insets: () => Insets;
   private current: SceneFit = { scale: 1, left: 0, top: 0 };
+  private bars: readonly PageRect[] = [];
   private resized = true;
 
   private constructor(
     readonly renderer: Renderer,
     readonly pixelRatio: number,
   ) {
-    this.stage.addChild(this.sceneRoot, this.letterbox, this.edges);
+    this.stage.addChild(this.sceneRoot, this.letterbox, this.edges, this.edgeCovers, this.overlay);
     const canvas = renderer.canvas as HTMLCanvasElement;
     canvas.id = 'game';
     document.body.append(canvas);
@@ -119,20 +132,36 @@ export class GameScreen {
     this.current = fitScene(width, height, SCENE_WIDTH, SCENE_HEIGHT, this.insets());
     this.sceneRoot.position.set(this.current.left, this.current.top);
     this.sceneRoot.scale.set(this.current.scale);
+    this.bars = this.barsOf(this.current);
     this.drawLetterbox();
   }
 
-  private drawLetterbox(): void {
-    const { left, top, scale } = this.current;
+  /**
+   * The page outside the scene, in page pixels, at the size the next frame is drawn at: bars above and
+   * below the full width, then beside.
+   */
+  get letterboxBars(): readonly PageRect[] {
+    if (this.resized) this.layout();
+    return this.bars;
+  }
+
+  private barsOf(fit: SceneFit): PageRect[] {
+    const { left, top, scale } = fit;
     const width = this.renderer.width;
     const height = this.renderer.height;
     const right = left + SCENE_WIDTH * scale;
     const bottom = top + SCENE_HEIGHT * scale;
+    const bars: PageRect[] = [];
+    if (top > 0) bars.push({ x: 0, y: 0, width, height: top });
+    if (bottom < height) bars.push({ x: 0, y: bottom, width, height: height - bottom });
+    if (left > 0) bars.push({ x: 0, y: top, width: left, height: bottom - top });
+    if (right < width) bars.push({ x: right, y: top, width: width - right, height: bottom - top });
+    return bars;
+  }
+
+  private drawLetterbox(): void {
     const box = this.letterbox.clear();
-    if (top > 0) box.rect(0, 0, width, top);
-    if (bottom < height) box.rect(0, bottom, width, height - bottom);
-    if (left > 0) box.rect(0, top, left, bottom - top);
-    if (right < width) box.rect(right, top, width - right, bottom - top);
+    for (const bar of this.bars) box.rect(bar.x, bar.y, bar.width, bar.height);
     box.fill(this.background);
     this.drawEdges();
   }

@@ -50,6 +50,19 @@ describe('scene requests', () => {
     expect(game.errors[0]).toMatch(/no scene "Nowhere".*staying in "A"/);
   });
 
+  it('a request for a missing scene in every frame keeps the latest errors and counts the older ones', () => {
+    let frame = 0;
+    const game = createHeadlessGame({
+      scenes: [testScene('A', (s) => s.goTo(`Nowhere${++frame}`))],
+    });
+    game.start('A');
+    game.step(1000);
+    expect(game.errors).toHaveLength(300);
+    expect(game.game.droppedErrors).toBe(700);
+    expect(game.errors[0]).toMatch(/"Nowhere701"/);
+    expect(game.errors.at(-1)).toMatch(/"Nowhere1000"/);
+  });
+
   it('a scene that names itself starts over with fresh objects and variables', () => {
     let starts = 0;
     const game = createHeadlessGame({

@@ -1,6 +1,7 @@
 import type { AdService } from './ads';
 import { AudioDirector, type AudioOutput } from './audio';
 import { DragController } from './drag';
+import { ErrorLog } from './error-log';
 import { validateLayout } from './layout';
 import { PointerInput } from './pointer';
 import { Random } from './random';
@@ -24,7 +25,7 @@ export interface GameOptions {
 export class Game {
   readonly pointer = new PointerInput();
   readonly audio: AudioDirector;
-  readonly errors: string[] = [];
+  private readonly errorLog = new ErrorLog();
   private readonly definitions = new Map<string, SceneDefinition>();
   private readonly drags = new DragController();
   private readonly services: SceneServices;
@@ -65,6 +66,16 @@ export class Game {
 
   get frames(): number {
     return this.frameCount;
+  }
+
+  /** The latest developer errors, oldest first. */
+  get errors(): readonly string[] {
+    return this.errorLog.messages;
+  }
+
+  /** Developer errors older than those in `errors`, which are only counted. */
+  get droppedErrors(): number {
+    return this.errorLog.dropped;
   }
 
   hasScene(name: string): boolean {
@@ -136,7 +147,7 @@ export class Game {
   }
 
   private developerError(message: string): void {
-    this.errors.push(message);
+    this.errorLog.add(message);
     this.options.onDeveloperError?.(message);
   }
 }

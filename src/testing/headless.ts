@@ -9,12 +9,16 @@ import {
   type MusicState,
   type RewardedVideoRequest,
   type SceneDefinition,
+  type SettingsStore,
   type StoreSnapshot,
 } from '../runtime';
 import { allScenes } from '../scenes';
+import { storeForScenes } from '../scenes/settings';
 
 export interface HeadlessOptions {
   store?: StoreSnapshot;
+  /** A store of the caller's own (the browser's, over a fake storage), used instead of `store`. */
+  settingsStore?: SettingsStore;
   seed?: number;
   /** Defaults to every scene of the game. */
   scenes?: readonly SceneDefinition[];
@@ -128,12 +132,12 @@ class ScriptedAds implements AdService, HeadlessAds {
 }
 
 export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame {
-  const store = new MemoryStore(options.store ?? {});
+  const store = options.settingsStore ?? new MemoryStore(options.store ?? {});
   const audio = new RecordingAudio();
   const ads = new ScriptedAds();
   const game = new Game({
     scenes: options.scenes ?? allScenes,
-    store,
+    store: storeForScenes(store),
     audio,
     ads,
     random: new Random(options.seed ?? 1),

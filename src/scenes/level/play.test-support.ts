@@ -9,6 +9,7 @@ import {
 import { CARD_TYPES } from '../board/cards';
 import { SHOW_DELAY_S, LEAVE_MS, FLIP_HALF_MS } from '../board/board';
 import { faceDownPairs, type CardView } from './face-down-pairs';
+import { levelBoards } from '../../../data/levels';
 import { levelScenes } from '.';
 
 /** An empty scene standing in for one the level opens. */
@@ -46,6 +47,9 @@ export const cardView = (card: InstanceView): CardView => ({
 /** Every live card, in creation order. */
 export const cardsOf = (game: HeadlessGame): CardView[] =>
   CARD_TYPES.flatMap((type) => game.instances(type)).map(cardView);
+
+/** Level 1's board as the level data gives it, for tests that count its cards and turns. */
+export const LEVEL1 = levelBoards[0]!;
 
 /** Starts a scene and runs its first frame. */
 export function startScene(game: HeadlessGame, name: string): void {

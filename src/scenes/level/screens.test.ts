@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../../testing/headless';
 import { levelTable } from '../../../data/levels';
 import {
+  LEVEL1,
   cardsOf,
   centreOf,
   levelGame,
@@ -121,7 +122,7 @@ describe('the pause screen', () => {
     game.tap(b.centerX, b.centerY);
     openPause(game);
     game.advance(1500);
-    expect(game.variable('turns_left')).toBe(11);
+    expect(game.variable('turns_left')).toBe(LEVEL1.budget - 1);
   });
 });
 
@@ -216,7 +217,7 @@ describe('the game-over screen', () => {
     expect(game.layerVisible('OVER')).toBe(false);
     game.step();
     expect(game.instances('Turn')[0]!.text).toBe('Turn: 20');
-    expect(cardsOf(game)).toHaveLength(12);
+    expect(cardsOf(game)).toHaveLength(2 * LEVEL1.pairs);
   });
 
   it('needs a new video for each continue', () => {

@@ -7,14 +7,11 @@ import { music } from '../sounds';
 const load = (scene: Scene, entry: SettingEntry, into: string) =>
   scene.loadSetting(entry.store, entry.key, into);
 
-/** Opacity is 0–255 whatever the store holds. */
-const asOpacity = (value: number): number => Math.max(0, Math.min(255, value));
-
 /** The first frame of every start, restarts included: settings, weather, music, the deal, the cover. */
 function startUp(scene: Scene, row: LevelRow): void {
   scene.showLayer(screen.fade);
   load(scene, settings.boardOpacity, variable.boardOpacity);
-  for (const board of scene.all(object.board)) board.opacity = asOpacity(scene.num(variable.boardOpacity));
+  for (const board of scene.all(object.board)) board.opacity = scene.num(variable.boardOpacity);
   load(scene, settings.progress, variable.unlockedLevel);
   load(scene, settings.music, variable.musicSetting);
   load(scene, settings.effect, variable.effectSetting);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../../testing/headless';
 import { faceDownPairs, type CardView } from '.';
-import { cardsOf, levelGame, mismatchedCards, playTry, startScene } from './play.test-support';
+import { LEVEL1, cardsOf, levelGame, mismatchedCards, playTry, startScene } from './play.test-support';
 
 const SOUND_OFF = { play_music: { sound: 2 } };
 
@@ -40,7 +40,7 @@ describe('the road of one tap', () => {
     expect(viewAt(game, card).animation).toBe('front');
     expect(viewAt(game, card).tweens).toEqual(['uncover_1']);
     game.step(8);
-    expect(viewAt(game, card).scaleX).toBe(1.5);
+    expect(viewAt(game, card).scaleX).toBe(LEVEL1.cardScale);
   });
 
   it('shows the two cards for 1.5 s from the second press, then checks them and updates the counters', () => {
@@ -139,7 +139,7 @@ describe('the pair check', () => {
     expect(game.instances('star_particle')).toHaveLength(2);
     game.advance(300);
     expect(cardsOf(game).filter((c) => c.id === pair.id)).toEqual([]);
-    expect(game.variable('turns_left')).toBe(12);
+    expect(game.variable('turns_left')).toBe(LEVEL1.budget);
   });
 
   it('turns a missed pair face down again, both cards in the same frames, and charges one turn', () => {
@@ -148,8 +148,8 @@ describe('the pair check', () => {
     game.tap(a.centerX, a.centerY);
     game.tap(b.centerX, b.centerY);
     game.advance(1500);
-    expect(game.variable('turns_left')).toBe(11);
-    expect(game.instances('Turn')[0]!.text).toBe('Turn: 11');
+    expect(game.variable('turns_left')).toBe(LEVEL1.budget - 1);
+    expect(game.instances('Turn')[0]!.text).toBe(`Turn: ${LEVEL1.budget - 1}`);
     expect([viewAt(game, a), viewAt(game, b)].map((c) => [c.animation, c.tweens])).toEqual([
       ['front', ['cover_0']],
       ['front', ['cover_0']],
@@ -157,10 +157,10 @@ describe('the pair check', () => {
     game.step(8);
     expect([viewAt(game, a).animation, viewAt(game, b).animation]).toEqual(['back', 'back']);
     game.step(8);
-    expect([viewAt(game, a).scaleX, viewAt(game, b).scaleX]).toEqual([1.5, 1.5]);
+    expect([viewAt(game, a).scaleX, viewAt(game, b).scaleX]).toEqual([LEVEL1.cardScale, LEVEL1.cardScale]);
     // No other card was touched.
     expect(cardsOf(game).filter((c) => c.animation !== 'back')).toEqual([]);
-    expect(cardsOf(game)).toHaveLength(12);
+    expect(cardsOf(game)).toHaveLength(2 * LEVEL1.pairs);
   });
 
   it('opens and closes a card the same way the second time', () => {
@@ -168,7 +168,32 @@ describe('the pair check', () => {
     const [a, b] = mismatchedCards(game);
     playTry(game, a, b);
     playTry(game, a, b);
-    expect(game.variable('turns_left')).toBe(10);
-    expect([viewAt(game, a).animation, viewAt(game, a).scaleX]).toEqual(['back', 1.5]);
+    expect(game.variable('turns_left')).toBe(LEVEL1.budget - 2);
+    expect([viewAt(game, a).animation, viewAt(game, a).scaleX]).toEqual(['back', LEVEL1.cardScale]);
   });
+});
+
+describe('a fast double tap on one card of Level1', () => {
+  it.each(Array.from({ length: 20 }, (_, i) => i + 1))(
+    'opens it once and costs nothing, the presses %i frames apart',
+    (gap) => {
+      const game = level1();
+      const [card] = faceDownPairs(cardsOf(game))[0]!.cards;
+      game.pointerMove(card.centerX, card.centerY);
+      game.pointerDown();
+      game.step();
+      game.pointerUp();
+      game.step(gap - 1);
+      game.pointerDown();
+      game.step();
+      game.pointerUp();
+      game.step();
+      expect(game.variable('open_count')).toBe(1);
+      expect(game.variable('board_phase')).toBe('player_turn');
+      game.advance(2000);
+      expect(cardsOf(game)).toHaveLength(2 * LEVEL1.pairs);
+      expect([game.variable('pairs_found'), game.variable('turns_left')]).toEqual([0, LEVEL1.budget]);
+      expect(at(game, card)!.animation).toBe('front');
+    },
+  );
 });

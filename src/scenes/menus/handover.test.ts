@@ -102,6 +102,14 @@ function liveControls(scene: Scene): Instance[] {
     .filter((i) => scene.layerVisible(i.layer));
 }
 
+/**
+ * The page arrows stand at one height on every page and act on a release, so only a new tap reaches the
+ * arrow under the finger, and a second tap on an arrow is meant to turn one more page.
+ */
+const PAGE_ARROWS: ReadonlySet<string> = new Set(['back_difilkulty', 'next_difilkulty']);
+const meantToStayPut = (opener: string, control: Instance): boolean =>
+  PAGE_ARROWS.has(opener) && control.type === opener;
+
 describe('no control of a new scene lies under the control that opened it', () => {
   it.each(handovers)('$from $opener → $to', ({ from, opener, layer, to }) => {
     const openers = started(from)
@@ -110,7 +118,9 @@ describe('no control of a new scene lies under the control that opened it', () =
     expect(openers.length).toBeGreaterThan(0);
     const next = liveControls(started(to));
     const clashes = openers.flatMap((o) =>
-      next.filter((c) => overlap(boxOf(o), boxOf(c))).map((c) => `${c.type} at (${c.x}, ${c.y})`),
+      next
+        .filter((c) => overlap(boxOf(o), boxOf(c)) && !meantToStayPut(opener, c))
+        .map((c) => `${c.type} at (${c.x}, ${c.y})`),
     );
     expect(clashes).toEqual([]);
   });

@@ -16,8 +16,8 @@ const toggleTable = [
   [2, 'off', 1, 'on'],
   [5, 'off', 1, 'on'],
   [0, 'off', 1, 'on'],
-  [0.5, 'off', 1.5, 'off'],
-  [-3, 'off', -2, 'off'],
+  [0.5, 'off', 1, 'on'], // a value the game never writes reads as off: one tap turns it on
+  [-3, 'off', 1, 'on'],
 ] as const;
 
 describe('Options switches', () => {

@@ -89,8 +89,9 @@ function optionsRules(scene: Scene): void {
   for (const preview of scene.all('board_test')) preview.opacity = scene.num('board_opacity');
   if (held.length > 0)
     scene.saveSetting(settings.boardOpacity.store, settings.boardOpacity.key, scene.num('board_opacity'));
+  // Opacity 255, which only an old store holds, would rest the knob half a pixel past its stop.
   for (const knob of scene.where('cursor', (k) => !k.dragged))
-    knob.x = scene.num('board_opacity') / 2 + slider.left;
+    knob.x = Math.min(slider.right, scene.num('board_opacity') / 2 + slider.left);
 }
 
 export const options: SceneDefinition = { name: 'Options', layout: optionsLayout, rules: optionsRules };

@@ -1,0 +1,65 @@
+import { CARD_HEIGHT, CARD_WIDTH } from '../../src/scenes/board/cards';
+
+/** The board picture is drawn at 600 × 860; its felt, inside the wooden frame, at these insets. */
+const PICTURE = { width: 600, height: 860, felt: { left: 32.5, top: 32.5, right: 32.5, bottom: 40.5 } };
+/** Drawn a little larger than the picture, so six columns of cards fit on the felt. */
+const PICTURE_SCALE = 620 / PICTURE.width;
+
+/** The board picture, under the cards; the top strip above it holds the counters and the pause button. */
+export const BOARD = {
+  x: 320,
+  y: 600,
+  width: PICTURE.width * PICTURE_SCALE,
+  height: PICTURE.height * PICTURE_SCALE,
+} as const;
+
+export interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** The felt of a board picture drawn over `board`: where cards may lie. */
+export function feltOf(board: Box): Box {
+  const scale = (board.right - board.left) / PICTURE.width;
+  const { felt } = PICTURE;
+  return {
+    left: board.left + felt.left * scale,
+    top: board.top + felt.top * scale,
+    right: board.right - felt.right * scale,
+    bottom: board.bottom - felt.bottom * scale,
+  };
+}
+
+export const FELT = feltOf({
+  left: BOARD.x - BOARD.width / 2,
+  top: BOARD.y - BOARD.height / 2,
+  right: BOARD.x + BOARD.width / 2,
+  bottom: BOARD.y + BOARD.height / 2,
+});
+
+/**
+ * The narrowest gap between two cards, and between a card and the frame: 6 CSS pixels on a 360 × 640
+ * phone, where the scene is drawn at 0.5625 CSS pixels per pixel.
+ */
+export const MIN_CARD_GAP = 11;
+/** Widest gap, so small boards stay compact in the middle of the felt. */
+export const MAX_CARD_GAP = 24;
+
+/** Card scales from the largest down; at 0.9 a card is still 44 CSS pixels wide on that phone. */
+const CARD_SCALES = [1.5, 1.25, 1, 0.9] as const;
+
+const fits = (count: number, size: number, room: number): boolean =>
+  count * size + (count + 1) * MIN_CARD_GAP <= room;
+
+/** The largest card scale at which a grid fits on the felt with room between the cards. */
+export function cardScaleFor(columns: number, rows: number): number {
+  const width = FELT.right - FELT.left;
+  const height = FELT.bottom - FELT.top;
+  const scale = CARD_SCALES.find(
+    (s) => fits(columns, CARD_WIDTH * s, width) && fits(rows, CARD_HEIGHT * s, height),
+  );
+  if (scale === undefined) throw new Error(`a ${columns} × ${rows} grid does not fit on the board`);
+  return scale;
+}

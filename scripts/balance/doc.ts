@@ -1,0 +1,54 @@
+// docs/levels.md, written by `npm run balance -- --write` around the table it prints.
+import { CURVE } from './curve';
+import { PLAYER_MODELS } from './players';
+
+export function levelsDoc(table: string, run: { games: number; seed: number }): string {
+  const players = PLAYER_MODELS.map((p) => `- **${p.key}** ${p.description}.`).join('\n');
+  return `# Levels 1–30: boards, budgets and how hard they are
+
+Each level deals its own board (the grid, and so the number of pairs) and gives a budget of turns: a
+mismatch costs one turn, a found pair costs nothing, and the game-over screen opens when the turns reach
+exactly 0; a watched video then sets them to 20. The boards and budgets live in
+\`data/levels/boards.ts\`; \`npm run balance\` measures them with model players and prints the table below
+(\`npm run balance -- --write\` rewrites this page and the plot from the level data).
+
+Every grid is full, and its cards take the largest scale of 1.5, 1.25, 1 and 0.9 at which they stay at
+least 6 CSS pixels apart and as far inside the board's wooden frame on a 360 × 640 phone; at 0.9 a card
+is still 44 CSS pixels wide there (\`data/levels/layout.test.ts\` checks both).
+
+## The model players
+
+Every model player chooses cards the same way: a pair it knows, else a card it has not seen (or has
+forgotten), then that card's mate if it knows where it is, else another unknown card. They differ in
+what they remember:
+
+${players}
+
+The perfect-memory player can never make more mismatches than the board has pairs less one, so a budget
+of at least the number of pairs never stops it; its mean is checked against the exact expectation
+(about 0.614 n − 0.511 mismatches for n pairs). The tool also plays a few hundred games on the real level
+scenes through the headless driver, with the same deals and the same players, and checks that each ends
+with the same mismatches, game over and win at the same try.
+
+## The curve
+
+- Level 1 is a gentle first game: **${CURVE.firstLevel.players.join('** and **')}** win it at least
+  ${CURVE.firstLevel.atLeast} % of the time.
+- The **${CURVE.curvePlayer}** player's win rate never rises from one level to the next (within 1 point of
+  noise) and falls evenly from at least ${CURVE.curveStart} % at level 1 to ${CURVE.curveEnd.target} ± ${CURVE.curveEnd.within} % at level 30, by no
+  more than ${CURVE.biggestDrop} points between two levels; no more than ${CURVE.longestRun} levels in a row share a board and budget.
+${CURVE.floors.map((f) => `- **${f.player}** wins every level at least ${f.atLeast} % of the time.`).join('\n')}
+
+\`data/levels/curve.test.ts\` checks these rules on the level data with a small, seeded game count.
+
+![Win rate without a video, per player, levels 1 to 30](levels-curve.svg)
+
+## The table
+
+Each player's cell: mean and 90th percentile of the mismatches over a whole game (playing on after a
+game over), then the share of games won without a video. ${run.games} games per level and player,
+seed ${run.seed}.
+
+${table}
+`;
+}

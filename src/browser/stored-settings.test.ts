@@ -1,0 +1,191 @@
+import { describe, expect, it } from 'vitest';
+import { LEVEL_BUTTONS } from '../../data/menus/levelPages';
+import { playPerfectly } from '../scenes/level/play.test-support';
+import { toggleLabels } from '../scenes/menus/options';
+import { settings, type SettingEntry } from '../scenes/settings';
+import { createHeadlessGame, type HeadlessGame } from '../testing/headless';
+import { LocalSettingsStore, storageKey, type KeyValueStorage } from './settings-store';
+
+/** What a player's storage may hold: left by an old build, another tab, or a hand edit. */
+type StoredText =
+  | ''
+  | 'abc'
+  | 'NaN'
+  | 'Infinity'
+  | '1e309'
+  | '-5'
+  | '0'
+  | '0.5'
+  | '31.7'
+  | '99999'
+  | ' 7 '
+  | '0x1F'
+  | '{"a":1}';
+
+/** Every stored text of the table, then the values the game writes itself, which keep their meaning. */
+function casesOf<Row extends unknown[]>(
+  table: Record<StoredText, Row>,
+  written: Record<string, Row>,
+): [string, ...Row][] {
+  return [...Object.entries(table), ...Object.entries(written)].map(([text, row]) => [text, ...row]);
+}
+
+class TextStorage implements KeyValueStorage {
+  readonly items = new Map<string, string>();
+  getItem = (key: string): string | null => this.items.get(key) ?? null;
+  setItem = (key: string, value: string): void => void this.items.set(key, value);
+}
+
+/** The whole game over the browser's store, with one entry holding a text. */
+function gameHolding(entry: SettingEntry, text: string) {
+  const storage = new TextStorage();
+  const key = storageKey(entry.store, entry.key);
+  storage.items.set(key, text);
+  const game = createHeadlessGame({ settingsStore: new LocalSettingsStore(storage) });
+  return { game, storedText: () => storage.items.get(key) ?? null };
+}
+
+function startedAt(game: HeadlessGame, scene: string): void {
+  game.start(scene);
+  game.step();
+}
+
+function tapCentre(game: HeadlessGame, type: string): void {
+  const target = game.instances(type)[0]!;
+  game.tap(target.centerX, target.centerY);
+}
+
+// stored text → the levels page 1 shows open, the progress text after a win of level 1
+const progressCases = casesOf<[open: number, afterWin: string]>(
+  {
+    '': [1, '2'],
+    abc: [1, '2'],
+    NaN: [1, '2'],
+    Infinity: [1, '2'],
+    '1e309': [1, '2'],
+    '-5': [1, '2'],
+    '0': [1, '2'],
+    '0.5': [1, '2'],
+    '31.7': [10, '31.7'],
+    '99999': [10, '99999'],
+    ' 7 ': [7, ' 7 '],
+    '0x1F': [10, '0x1F'],
+    '{"a":1}': [1, '2'],
+  },
+  { '1': [1, '2'], '4': [4, '4'], '31': [10, '31'] },
+);
+
+describe('a stored progress text', () => {
+  it.each(progressCases)(
+    '%j opens %s level(s) on page 1; a win of level 1 leaves %j',
+    (text, open, afterWin) => {
+      const { game, storedText } = gameHolding(settings.progress, text);
+      startedAt(game, 'SelectLevel');
+      const opened = LEVEL_BUTTONS.filter((type) => game.instances(type)[0]!.animation === 'open');
+      expect(opened).toEqual(LEVEL_BUTTONS.slice(0, open));
+
+      game.advance(1100); // the page's cover fades first
+      tapCentre(game, 'level1');
+      game.step();
+      expect(game.scene).toBe('Level1');
+      playPerfectly(game);
+      expect(game.layerVisible('UI')).toBe(true);
+      expect(storedText()).toBe(afterWin);
+    },
+  );
+
+  it.each([
+    ['-5', 'SelectLevel3', 0],
+    ['99999', 'SelectLevel3', 10],
+    ['0x1F', 'SelectLevel2', 10],
+  ])('%j on %s opens %s level(s)', (text, page, open) => {
+    const { game } = gameHolding(settings.progress, text);
+    startedAt(game, page);
+    const opened = LEVEL_BUTTONS.filter((type) => game.instances(type)[0]!.animation === 'open');
+    expect(opened).toHaveLength(open);
+  });
+});
+
+// stored text → the opacity the scenes use, the value a press on the resting knob stores
+const opacityCases = casesOf<[opacity: number, pressStores: number]>(
+  {
+    '': [200, 200],
+    abc: [200, 200],
+    NaN: [200, 200],
+    Infinity: [200, 200],
+    '1e309': [200, 200],
+    '-5': [0, 0],
+    '0': [0, 0],
+    '0.5': [0.5, 0.5],
+    '31.7': [31.7, 31.7],
+    '99999': [255, 254], // the knob rests at its right stop, which stands for 254
+    ' 7 ': [7, 7],
+    '0x1F': [31, 31],
+    '{"a":1}': [200, 200],
+  },
+  { '89': [89, 89], '254': [254, 254] },
+);
+
+describe('a stored board-opacity text', () => {
+  it.each(opacityCases)(
+    '%j: the board shows at %s; a press on the knob stores %s',
+    (text, opacity, stored) => {
+      const level = gameHolding(settings.boardOpacity, text).game;
+      startedAt(level, 'Level1');
+      expect(level.instances('board')[0]!.opacity).toBe(opacity);
+
+      const { game, storedText } = gameHolding(settings.boardOpacity, text);
+      startedAt(game, 'Options');
+      expect(game.instances('board_test')[0]!.opacity).toBe(opacity);
+      const knob = game.instances('cursor')[0]!;
+      expect(knob.x).toBeGreaterThanOrEqual(256);
+      expect(knob.x).toBeLessThanOrEqual(383);
+      expect(knob.y).toBe(400);
+
+      tapCentre(game, 'cursor');
+      expect(Number(storedText())).toBeCloseTo(stored, 9);
+      expect(game.instances('board_test')[0]!.opacity).toBeCloseTo(stored, 9);
+    },
+  );
+});
+
+const switches = [
+  { name: 'music', entry: settings.music, label: 'text_play_music' },
+  { name: 'sound', entry: settings.sound, label: 'text_play_sound' },
+  { name: 'effect', entry: settings.effect, label: 'text_efect' },
+] as const;
+
+// stored text → the switch shows on, the text a tap on it stores; a text that is no number reads as
+// never written, which is on
+const switchCases = casesOf<[on: boolean, tapStores: string]>(
+  {
+    '': [true, '2'],
+    abc: [true, '2'],
+    NaN: [true, '2'],
+    Infinity: [true, '2'],
+    '1e309': [true, '2'],
+    '-5': [false, '1'],
+    '0': [false, '1'],
+    '0.5': [false, '1'],
+    '31.7': [false, '1'],
+    '99999': [false, '1'],
+    ' 7 ': [false, '1'],
+    '0x1F': [false, '1'],
+    '{"a":1}': [true, '2'],
+  },
+  { '1': [true, '2'], '2': [false, '1'] },
+);
+
+describe.each(switches)('a stored $name text', ({ name, entry, label }) => {
+  it.each(switchCases)('%j shows on: %s; a tap stores %j and shows on', (text, on, stored) => {
+    const { game, storedText } = gameHolding(entry, text);
+    startedAt(game, 'Options');
+    const words = toggleLabels[name];
+    expect(game.instances(label)[0]!.text).toBe(on ? words.on : words.off);
+
+    tapCentre(game, label);
+    game.step(); // music and sound start the scene over
+    expect(storedText()).toBe(stored);
+    expect(game.instances(label)[0]!.text).toBe(stored === '1' ? words.on : words.off);
+  });
+});

@@ -1,0 +1,190 @@
+import { Container, Graphics, Text } from 'pixi.js';
+import { asksToTurn, type ViewportShape } from './sideways';
+import { DISPLAY_FONT } from './view/text-view';
+
+const currentShape = (): ViewportShape => ({
+  width: window.innerWidth,
+  height: window.innerHeight,
+  coarsePointer: window.matchMedia('(pointer: coarse)').matches,
+});
+
+// The menu backdrop's colours, top to bottom, and the panels' cream and ink.
+const SKY_TOP = [0x8a, 0x6f, 0xe8] as const;
+const SKY_BOTTOM = [0x62, 0xc0, 0xf5] as const;
+const CREAM = 0xfff8ec;
+const INK = 0x3b2a63;
+const SKY_LINE = 0x1d4d9c;
+const SKY_BASE = 0x4eaaf2;
+const SKY_BANDS = 24;
+/** One turn of the phone in the picture, and the pause before the next. */
+const TURN_MS = 2400;
+
+const mix = (a: readonly number[], b: readonly number[], t: number): number =>
+  (Math.round(a[0]! + (b[0]! - a[0]!) * t) << 16) |
+  (Math.round(a[1]! + (b[1]! - a[1]!) * t) << 8) |
+  Math.round(a[2]! + (b[2]! - a[2]!) * t);
+
+const easeInOut = (t: number): number => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+/**
+ * The "turn your phone" screen, drawn over the whole page in the menus' look while a phone is held
+ * sideways. It only shows and hides; what the game does meanwhile is up to `onChange`.
+ */
+export class TurnNotice {
+  readonly root = new Container({ label: 'turn-notice', visible: false });
+  private readonly sky = new Graphics();
+  private readonly panel = new Graphics();
+  private readonly phone = new Graphics();
+  private readonly arrow = new Graphics();
+  private readonly title: Text;
+  private readonly hint: Text;
+  private shown = false;
+  private redraw = false;
+  private laidOutFor = '';
+
+  constructor(
+    private readonly onChange: (showing: boolean) => void,
+    private readonly shape: () => ViewportShape = currentShape,
+  ) {
+    this.title = new Text({
+      text: 'Turn your phone',
+      style: {
+        fontFamily: [DISPLAY_FONT, 'sans-serif'],
+        fontWeight: '700',
+        fontSize: 34,
+        fill: 0xffffff,
+        stroke: { color: INK, width: 6 },
+      },
+    });
+    this.hint = new Text({
+      text: 'Pairs is played upright.',
+      style: { fontFamily: [DISPLAY_FONT, 'sans-serif'], fontWeight: '600', fontSize: 21, fill: INK },
+    });
+    this.title.anchor.set(0.5);
+    this.hint.anchor.set(0.5);
+    this.drawPhone();
+    this.root.addChild(this.sky, this.panel, this.arrow, this.phone, this.title, this.hint);
+    const check = (): void => this.check();
+    window.addEventListener('resize', check);
+    window.visualViewport?.addEventListener('resize', check);
+    window.matchMedia('(pointer: coarse)').addEventListener('change', check);
+  }
+
+  get showing(): boolean {
+    return this.shown;
+  }
+
+  /** While it shows, its phone turns: every frame must be drawn. */
+  get needsRender(): boolean {
+    return this.shown || this.redraw;
+  }
+
+  /** Looks at the viewport now (also done on every resize). */
+  check(): void {
+    const showing = asksToTurn(this.shape());
+    if (showing === this.shown) return;
+    this.shown = showing;
+    this.root.visible = showing;
+    this.redraw = true;
+    this.onChange(showing);
+  }
+
+  /** Brings the picture up to the viewport's size and the phone's turn up to `now`. */
+  update(now: number): void {
+    this.redraw = false;
+    if (!this.shown) return;
+    const { width, height } = this.shape();
+    if (this.laidOutFor !== `${width}x${height}`) this.layout(width, height);
+    // Lying on its side, it turns upright, rests, and lies down again for the next turn.
+    const t = (now % TURN_MS) / TURN_MS;
+    const turn = t < 0.15 ? 0 : t < 0.65 ? easeInOut((t - 0.15) / 0.5) : 1;
+    this.phone.rotation = (-Math.PI / 2) * (1 - turn);
+    this.arrow.alpha = 1 - turn * 0.6;
+  }
+
+  private layout(width: number, height: number): void {
+    this.laidOutFor = `${width}x${height}`;
+    const sky = this.sky.clear();
+    const band = height / SKY_BANDS;
+    for (let i = 0; i < SKY_BANDS; i++)
+      sky.rect(0, i * band, width, band + 1).fill(mix(SKY_TOP, SKY_BOTTOM, i / (SKY_BANDS - 1)));
+    sky.circle(width * 0.12, height * 0.2, height * 0.3).fill({ color: 0xffffff, alpha: 0.07 });
+    sky.circle(width * 0.9, height * 0.85, height * 0.4).fill({ color: 0xffffff, alpha: 0.07 });
+
+    const panelW = Math.min(460, width - 32);
+    const panelH = Math.min(300, height - 32);
+    const cx = width / 2;
+    const top = (height - panelH) / 2;
+    this.panel
+      .clear()
+      .roundRect(cx - panelW / 2, top + 8, panelW, panelH, 32)
+      .fill({ color: INK, alpha: 0.25 })
+      .roundRect(cx - panelW / 2, top, panelW, panelH, 32)
+      .fill(CREAM)
+      .stroke({ color: SKY_LINE, width: 6 });
+
+    // Icon in the upper half of the panel, the words below it.
+    const iconY = top + panelH * 0.36;
+    this.phone.position.set(cx, iconY);
+    this.arrow.position.set(cx, iconY);
+    const scale = Math.min(1, panelH / 300);
+    this.phone.scale.set(scale);
+    this.arrow.scale.set(scale);
+    this.title.position.set(cx, top + panelH * 0.7);
+    this.hint.position.set(cx, top + panelH * 0.86);
+  }
+
+  /** An upright phone around (0, 0), and the arrow that shows which way it turns. */
+  private drawPhone(): void {
+    this.phone
+      .roundRect(-33, -57, 66, 114, 14)
+      .fill(SKY_BASE)
+      .stroke({ color: SKY_LINE, width: 6 })
+      .roundRect(-24, -44, 48, 80, 6)
+      .fill(0xffffff)
+      .circle(0, 46, 5)
+      .fill(0xffffff);
+    // A quarter circle around the phone, its head at the upright end.
+    const r = 78;
+    this.arrow
+      .arc(0, 0, r, -Math.PI * 0.95, -Math.PI * 0.6)
+      .stroke({ color: SKY_BASE, width: 8, cap: 'round' })
+      .poly([
+        r * Math.cos(-Math.PI * 0.6) + 14,
+        r * Math.sin(-Math.PI * 0.6) + 2,
+        r * Math.cos(-Math.PI * 0.6) - 8,
+        r * Math.sin(-Math.PI * 0.6) - 14,
+        r * Math.cos(-Math.PI * 0.6) - 6,
+        r * Math.sin(-Math.PI * 0.6) + 14,
+      ])
+      .fill(SKY_BASE);
+  }
+}
+
+/** Where a press that was down when the phone turned is lifted: on no control of any scene. */
+const OFF_SCENE = -10_000;
+
+/**
+ * Shows the notice in `overlay` whenever the phone is sideways, and meanwhile holds the game: no logic
+ * frame runs, the music pauses, and touches on the notice never reach the game. A press that was down
+ * when the phone turned is lifted off the scene, so it sets nothing off when play goes on.
+ */
+export function holdWhileTurned(
+  overlay: Container,
+  game: {
+    loop: { setHeld(held: boolean): void };
+    audio: { setTurned(turned: boolean): void };
+    pointer: { push(event: { kind: 'up'; x: number; y: number }): void };
+  },
+  changed: (showing: boolean) => void = () => {},
+): TurnNotice {
+  const notice = new TurnNotice((showing) => {
+    game.loop.setHeld(showing);
+    game.audio.setTurned(showing);
+    if (showing) game.pointer.push({ kind: 'up', x: OFF_SCENE, y: OFF_SCENE });
+    changed(showing);
+  });
+  overlay.addChild(notice.root);
+  notice.check();
+  return notice;
+}
