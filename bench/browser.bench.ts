@@ -1,93 +1,317 @@
-// The game in the system Chromium: what a phone downloads before the first frame, how soon that frame
-// shows, and what a frame of Level1 in play costs with the Canvas renderer on a slowed-down CPU.
+// The game against a bare PixiJS app (bench/reference), both built with the same Vite settings and
+// served from 127.0.0.1, in the system Chromium as a phone. Everything is reported as ours / reference
+// from runs interleaved in one sitting, so a busy machine slows both alike.
+//
+// Options: --rounds=N (cold loads of each kind, default 5), --autoplay-minutes=M (default 10).
 import { rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newPhone, openGame, type GamePage } from '../e2e/harness';
-import { faceDownOnBoard, openLevel, turnTwo } from '../e2e/level-board';
+import { faceDownOnBoard, openLevel, tapTwo } from '../e2e/level-board';
 import { buildDirFor } from '../e2e/paths';
 import { buildAndServe } from '../e2e/serve';
 import { printTable, type Row } from './measure';
+import { buildAndServeReference } from './reference-app';
 
+const option = (name: string, fallback: number): number => {
+  const given = process.argv.find((arg) => arg.startsWith(`--${name}=`));
+  const value = given ? Number(given.slice(name.length + 3)) : fallback;
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+};
+const ROUNDS = option('rounds', 5);
+const AUTOPLAY_MINUTES = option('autoplay-minutes', 10);
 const CPU_SLOWDOWN = 4;
 const SAMPLE_FRAMES = 300;
+/** A frame slower than this is one a player sees as a stutter (two display frames missed). */
+const SLOW_FRAME_MS = 33;
 
-const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value: number): string => `${value.toFixed(2)} ms`;
+// Every page records the interval between its display frames, the same way for both apps.
+const FRAME_RECORDER = `(() => {
+  const intervals = (window.__intervals = []);
+  let last = 0;
+  const frame = (now) => {
+    if (last) intervals.push(now - last);
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
 
-function quantile(sorted: readonly number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-}
-
-/** Everything the page fetched before its first frame was drawn, sized as a gzip server would send it. */
-async function firstLoad(base: string, phone: Awaited<ReturnType<typeof newPhone>>): Promise<Row[]> {
-  const game = await openGame(phone, { scene: 'Level1' }, base);
-  const { readyAt, urls } = await game.read((g) => ({
-    readyAt: g.readyAt,
-    urls: [
-      location.href,
-      ...performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.startsWith('http') && (e as PerformanceResourceTiming).responseEnd <= g.readyAt)
-        .map((e) => e.name),
-    ],
-  }));
-  await game.page.close();
-  const sizes = await Promise.all(
-    urls.map(async (url) => {
-      const body = Buffer.from(await (await fetch(url)).arrayBuffer());
-      return { raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
-    }),
-  );
-  const raw = sizes.reduce((sum, f) => sum + f.raw, 0);
-  const gzip = sizes.reduce((sum, f) => sum + f.gzip, 0);
-  return [
-    { name: 'first load, gzip', value: kb(gzip), note: `${urls.length} files, ${kb(raw)} uncompressed` },
-    { name: 'time to first frame (127.0.0.1)', value: ms(readyAt), note: 'from navigation start' },
-  ];
-}
-
-/** Keeps Level1 busy: turns pair after pair, so flips, pair checks and the weather all run. */
-async function keepPlaying(game: GamePage, until: () => boolean): Promise<void> {
-  while (!until()) {
-    const pairs = await faceDownOnBoard(game);
-    if (pairs.length < 2 || (await game.layerVisible('OVER'))) return;
-    await turnTwo(game, pairs[0]!.cards[0], pairs[1]!.cards[0]);
+declare global {
+  interface Window {
+    __intervals?: number[];
   }
 }
 
-async function levelFrames(base: string, phone: Awaited<ReturnType<typeof newPhone>>): Promise<Row[]> {
-  const game = await openLevel(phone, 'Level1', { renderer: 'canvas' }, base);
-  const cdp = await phone.newCDPSession(game.page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const start = await game.read((g) => g.frameWork.length);
-  let done = false;
-  const sampling = game
-    .until((g, want) => g.frameWork.length >= want, Math.min(1000, start + SAMPLE_FRAMES), 120_000)
-    .finally(() => (done = true));
-  await keepPlaying(game, () => done);
-  await sampling;
-  const samples = (await game.read((g) => g.frameWork.slice(-300))).sort((a, b) => a - b);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await game.page.close();
-  const mean = samples.reduce((s, v) => s + v, 0) / samples.length;
-  const note = `Canvas renderer, ${CPU_SLOWDOWN}x CPU slowdown, ${samples.length} frames in play`;
+const median = (values: readonly number[]): number =>
+  quantile(
+    [...values].sort((a, b) => a - b),
+    0.5,
+  );
+function quantile(sorted: readonly number[], q: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+}
+const ratio = (ours: number, reference: number): string => `${(ours / reference).toFixed(2)}×`;
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number): string => `${value.toFixed(1)} ms`;
+
+const gzipped = new Map<string, number>();
+async function gzipBytes(url: string): Promise<number> {
+  let size = gzipped.get(url);
+  if (size === undefined) {
+    const body = Buffer.from(await (await fetch(url)).arrayBuffer());
+    size = gzipSync(body, { level: 9 }).length;
+    gzipped.set(url, size);
+  }
+  return size;
+}
+
+interface Load {
+  jsGzip: number;
+  jsFiles: number;
+  firstFrame: number;
+}
+
+/** A cold load in a fresh phone (empty cache): JS fetched before the first frame, and when it came. */
+async function coldLoad(browser: Browser, url: string): Promise<Load> {
+  const phone = await newPhone(browser);
+  try {
+    const page = await phone.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto(url);
+    await page.waitForFunction(() => performance.getEntriesByName('first-frame').length > 0, undefined, {
+      timeout: 60_000,
+    });
+    const { firstFrame, scripts } = await page.evaluate(() => {
+      const at = performance.getEntriesByName('first-frame')[0]!.startTime;
+      const fetched = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      return {
+        firstFrame: at,
+        scripts: fetched
+          .filter((e) => e.responseEnd <= at && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => e.name),
+      };
+    });
+    if (errors.length > 0) throw new Error(`${url}: ${errors.join('; ')}`);
+    const sizes = await Promise.all(scripts.map(gzipBytes));
+    return { jsGzip: sizes.reduce((a, b) => a + b, 0), jsFiles: scripts.length, firstFrame };
+  } finally {
+    await phone.close();
+  }
+}
+
+async function firstLoads(browser: Browser, game: string, reference: string): Promise<Row[]> {
+  const kinds = {
+    game: `${game}`,
+    reference: `${reference}`,
+    gameCanvas: `${game}?renderer=canvas`,
+    referenceCanvas: `${reference}?renderer=canvas`,
+  };
+  const loads: Record<keyof typeof kinds, Load[]> = {
+    game: [],
+    reference: [],
+    gameCanvas: [],
+    referenceCanvas: [],
+  };
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const kind of Object.keys(kinds) as (keyof typeof kinds)[]) {
+      loads[kind].push(await coldLoad(browser, kinds[kind]));
+    }
+  }
+  const mid = (kind: keyof typeof kinds, field: keyof Load) => median(loads[kind].map((l) => l[field]));
+  const note = `median of ${ROUNDS} cold loads each, interleaved`;
   return [
-    { name: 'Level1 frame work, median', value: ms(quantile(samples, 0.5)), note },
-    { name: 'Level1 frame work, mean', value: ms(mean) },
-    { name: 'Level1 frame work, 95th percentile', value: ms(quantile(samples, 0.95)) },
-    { name: 'Level1 frame work, worst', value: ms(samples[samples.length - 1] ?? NaN) },
+    {
+      name: 'JS before the first frame, gzip',
+      value: ratio(mid('game', 'jsGzip'), mid('reference', 'jsGzip')),
+      note: `${kb(mid('game', 'jsGzip'))} in ${mid('game', 'jsFiles')} files / ${kb(mid('reference', 'jsGzip'))} in ${mid('reference', 'jsFiles')}`,
+    },
+    {
+      name: 'time to first frame, WebGL',
+      value: ratio(mid('game', 'firstFrame'), mid('reference', 'firstFrame')),
+      note: `${ms(mid('game', 'firstFrame'))} / ${ms(mid('reference', 'firstFrame'))}, ${note}`,
+    },
+    {
+      name: 'time to first frame, Canvas',
+      value: ratio(mid('gameCanvas', 'firstFrame'), mid('referenceCanvas', 'firstFrame')),
+      note: `${ms(mid('gameCanvas', 'firstFrame'))} / ${ms(mid('referenceCanvas', 'firstFrame'))}`,
+    },
   ];
 }
 
-const outDir = buildDirFor('bench');
-const served = await buildAndServe(outDir);
+interface Intervals {
+  p50: number;
+  p95: number;
+  slow: number;
+  count: number;
+}
+
+function summarise(intervals: readonly number[]): Intervals {
+  const sorted = [...intervals].sort((a, b) => a - b);
+  return {
+    p50: quantile(sorted, 0.5),
+    p95: quantile(sorted, 0.95),
+    slow: intervals.filter((i) => i > SLOW_FRAME_MS).length,
+    count: intervals.length,
+  };
+}
+
+async function slowPhone(
+  browser: Browser,
+): Promise<{ phone: BrowserContext; slow(page: Page): Promise<CDPSession> }> {
+  const phone = await newPhone(browser);
+  await phone.addInitScript(FRAME_RECORDER);
+  return {
+    phone,
+    async slow(page) {
+      const cdp = await phone.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.evaluate(() => (window.__intervals!.length = 0));
+      return cdp;
+    },
+  };
+}
+
+const recorded = (page: Page): Promise<number[]> => page.evaluate(() => window.__intervals!.slice());
+
+/** Plays a level by touch, two cards of different pairs at a time, until enough frames are recorded or the board is done. */
+async function levelIntervals(browser: Browser, base: string, level: string): Promise<Intervals> {
+  const { phone, slow } = await slowPhone(browser);
+  try {
+    const game = await openLevel(phone, level, { renderer: 'canvas' }, base);
+    await slow(game.page);
+    while ((await recorded(game.page)).length < SAMPLE_FRAMES) {
+      const pairs = await faceDownOnBoard(game);
+      if (pairs.length < 2 || (await game.layerVisible('OVER'))) break;
+      await tapTwo(game, pairs[0]!.cards[0], pairs[1]!.cards[0]);
+      await game.until((g) => g.variable('board_phase') === 'player_turn', undefined, 60_000);
+    }
+    return summarise((await recorded(game.page)).slice(0, SAMPLE_FRAMES));
+  } finally {
+    await phone.close();
+  }
+}
+
+async function referenceIntervals(browser: Browser, url: string): Promise<Intervals> {
+  const { phone, slow } = await slowPhone(browser);
+  try {
+    const page = await phone.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => performance.getEntriesByName('first-frame').length > 0);
+    await slow(page);
+    await page.waitForFunction((want) => window.__intervals!.length >= want, SAMPLE_FRAMES, {
+      timeout: 120_000,
+    });
+    return summarise((await recorded(page)).slice(0, SAMPLE_FRAMES));
+  } finally {
+    await phone.close();
+  }
+}
+
+async function frameIntervals(browser: Browser, game: string, reference: string): Promise<Row[]> {
+  const full = `${reference}?full&renderer=canvas`;
+  const runs = { Level1: [] as Intervals[], Level30: [] as Intervals[], full: [] as Intervals[] };
+  // Interleaved, twice: a level, the reference, the other level, the reference.
+  for (let round = 0; round < 2; round++) {
+    runs.Level1.push(await levelIntervals(browser, game, 'Level1'));
+    runs.full.push(await referenceIntervals(browser, full));
+    runs.Level30.push(await levelIntervals(browser, game, 'Level30'));
+    runs.full.push(await referenceIntervals(browser, full));
+  }
+  const mid = (list: Intervals[], field: keyof Intervals) => median(list.map((r) => r[field]));
+  const rows: Row[] = [];
+  for (const level of ['Level1', 'Level30'] as const) {
+    const ours = runs[level];
+    rows.push(
+      {
+        name: `${level} frame interval p95`,
+        value: ratio(mid(ours, 'p95'), mid(runs.full, 'p95')),
+        note: `${ms(mid(ours, 'p95'))} / ${ms(mid(runs.full, 'p95'))} (reference with a full-screen picture)`,
+      },
+      {
+        name: `${level} frame interval p50`,
+        value: ratio(mid(ours, 'p50'), mid(runs.full, 'p50')),
+        note: `${ms(mid(ours, 'p50'))} / ${ms(mid(runs.full, 'p50'))}`,
+      },
+      {
+        name: `${level} frames over ${SLOW_FRAME_MS} ms`,
+        value: `${mid(ours, 'slow')} / ${mid(runs.full, 'slow')}`,
+        note: `of ${mid(ours, 'count')} / ${mid(runs.full, 'count')} frames; Canvas, ${CPU_SLOWDOWN}× CPU slowdown, played by touch`,
+      },
+    );
+  }
+  return rows;
+}
+
+async function heap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** Wins level after level by touch, as a player who never misses, and weighs the heap after each. */
+async function autoplay(browser: Browser, base: string): Promise<Row[]> {
+  const phone = await newPhone(browser);
+  try {
+    const game: GamePage = await openGame(phone, { scene: 'Level1' }, base);
+    const cdp = await phone.newCDPSession(game.page);
+    const deadline = Date.now() + AUTOPLAY_MINUTES * 60_000;
+    const heaps: number[] = [];
+    let drawnMismatches = 0;
+    let scene = await game.scene();
+    while (Date.now() < deadline && /^Level([1-9]|[12]\d|30)$/.test(scene)) {
+      await game.until((g) => g.instances('screen_fade').length === 0);
+      for (const pair of await faceDownOnBoard(game)) {
+        await tapTwo(game, ...pair.cards);
+        await game.until((g) => g.variable('board_phase') === 'player_turn' || g.layerVisible('UI'));
+        const drawn = await game.read((g) => g.drawn);
+        if (drawn.objects !== drawn.instances) drawnMismatches++;
+      }
+      await game.until((g) => g.layerVisible('UI'));
+      await game.frames(70); // the win panel's buttons have popped up
+      heaps.push(await heap(cdp));
+      const next = (await game.instances('Resume_button')).find((b) => b.layer === 'UI');
+      await game.tapInstance(next!);
+      await game.until((g, from) => g.scene !== from, scene);
+      scene = await game.scene();
+    }
+    if (game.errors.length > 0) throw new Error(game.errors.join('; '));
+    const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
+    const afterTen = heaps[Math.min(9, heaps.length - 1)] ?? NaN;
+    const last = heaps[heaps.length - 1] ?? NaN;
+    return [
+      {
+        name: 'JS heap, last level / tenth level',
+        value: heaps.length > 10 ? ratio(last, afterTen) : 'n/a',
+        note: `${mb(last)} after ${heaps.length} levels won / ${mb(afterTen)}; ${AUTOPLAY_MINUTES} min of autoplay`,
+      },
+      {
+        name: 'frames where drawn objects ≠ live instances',
+        value: String(drawnMismatches),
+        note: 'checked after every pair',
+      },
+    ];
+  } finally {
+    await phone.close();
+  }
+}
+
+const gameDir = buildDirFor('bench');
+const referenceDir = buildDirFor('bench-reference');
+const served = await buildAndServe(gameDir);
+const reference = await buildAndServeReference(referenceDir);
 const browser = await launchBrowser();
 try {
-  const phone = await newPhone(browser);
-  const rows = [...(await firstLoad(served.url, phone)), ...(await levelFrames(served.url, phone))];
-  printTable('Browser (system Chromium, phone viewport 390 x 844 at pixel ratio 2)', rows);
+  const rows = [
+    ...(await firstLoads(browser, served.url, reference.url)),
+    ...(await frameIntervals(browser, served.url, reference.url)),
+    ...(await autoplay(browser, served.url)),
+  ];
+  printTable('Browser, ours / reference (system Chromium, phone 390 × 844 at pixel ratio 2)', rows);
 } finally {
   await browser.close();
   await served.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await reference.close();
+  rmSync(gameDir, { recursive: true, force: true });
+  rmSync(referenceDir, { recursive: true, force: true });
 }

@@ -34,6 +34,12 @@ export interface DebugApi {
   readonly adBusy: boolean;
   /** Pixi objects drawn for the running scene, and the live instances that should have one. */
   readonly drawn: { readonly objects: number; readonly instances: number };
+  /** The last scene whose first frame was drawn, and how many pictures that frame lacked. */
+  shown: { scene: string; latePictures: number };
+  /** Pictures held (and their pixels); settled once none near the player is left to prepare. */
+  readonly pictures: { readonly settled: boolean; readonly held: number; readonly pixels: number };
+  /** Starts that scene at the next logic frame, as a rule asking for it would. */
+  goTo(scene: string): void;
 }
 
 /** Passes everything on and keeps the names of the sounds played, for tests. */
@@ -66,6 +72,7 @@ export function createDebugApi(parts: {
   drawnObjects: () => number;
   audibleMusic: () => string | null;
   sceneToClient: (x: number, y: number) => { x: number; y: number };
+  pictures: () => DebugApi['pictures'];
 }): DebugApi {
   const { game, store, audio } = parts;
   const scene = () => {
@@ -78,6 +85,7 @@ export function createDebugApi(parts: {
     readyAt: 0,
     frameWork: [],
     closed: false,
+    shown: { scene: '', latePictures: 0 },
     turned: false,
     renderer: parts.renderer,
     get scene() {
@@ -106,6 +114,10 @@ export function createDebugApi(parts: {
     get adBusy() {
       return parts.adBusy();
     },
+    get pictures() {
+      return parts.pictures();
+    },
+    goTo: (name) => game.start(name),
     get drawn() {
       let instances = 0;
       game.scene?.forEachLive((i) => {

@@ -1,15 +1,13 @@
-import { colorToHex, Game, Random } from '../runtime';
+import { colorToHex, Game, Random, type Scene } from '../runtime';
 import { allScenes, FIRST_SCENE } from '../scenes';
 import { storeForScenes } from '../scenes/settings';
 import { adUnitIdFrom, neverFills, RewardedVideoService } from './ads';
 import { BrowserAudio } from './audio';
-import { browserCheckScene } from './check-scene';
 import { showClosedScreen } from './closed-screen';
-import { createDebugApi, RecordingAudio, recordFrameWork } from './debug-api';
+import { deferredBackend } from './deferred-backend';
 import { sceneToPage } from './fit';
 import { loadDisplayFont } from './font';
 import { GameLoop } from './game-loop';
-import { howlerBackend } from './howler-backend';
 import { listenToPointer, onFirstGesture } from './input';
 import { readBootOptions } from './options';
 import { throttledReport } from './report';
@@ -17,7 +15,9 @@ import { RewardedClip } from './rewarded-clip';
 import { GameScreen } from './screen';
 import { browserStorage, LocalSettingsStore } from './settings-store';
 import { effectNames, soundCatalogue } from './sound-catalogue';
-import { TextureBank } from './textures';
+import { PicturePreparer, picturesOf, ScenePlan } from './picture-plan';
+import { pictureSources } from './picture-sources';
+import { browserIdle, TextureBank } from './textures';
 import { SceneView } from './view/scene-view';
 import { EdgeCovers } from './view/edge-covers';
 import { holdWhileTurned, TurnNotice } from './turn-notice';
@@ -29,15 +29,29 @@ const report = throttledReport(
 
 async function boot(): Promise<void> {
   const options = readBootOptions(location.search);
-  const [screen] = await Promise.all([GameScreen.create(options.renderer), loadDisplayFont()]);
-  const textures = await TextureBank.load(screen.devicePixelsPerScenePixel, report);
+  // Pictures are drawn for the screen's size, known once the renderer is up; fetching and decoding the
+  // first scene's pictures need not wait for it.
+  let screenScale = (): number => 1;
+  const textures = new TextureBank(pictureSources, () => screenScale(), report);
+  const firstLayout = allScenes.find((scene) => scene.name === (options.scene ?? FIRST_SCENE))?.layout;
+  for (const key of firstLayout ? picturesOf(firstLayout) : []) void textures.decode(key);
+  // Only `?debug` fetches the test hook and the check scene.
+  const [screen, debugTools] = await Promise.all([
+    GameScreen.create(options.renderer),
+    options.debug ? import('./debug-tools') : null,
+    loadDisplayFont(),
+  ]);
+  screenScale = () => screen.devicePixelsPerScenePixel;
 
   const store = new LocalSettingsStore(browserStorage());
-  const browserAudio = new BrowserAudio(soundCatalogue, howlerBackend, report);
-  const audio = new RecordingAudio(browserAudio);
+  // The sound player is fetched after the first frame: no sound can play before the first touch.
+  const sounds = deferredBackend(async () => (await import('./howler-backend')).howlerBackend, report);
+  const browserAudio = new BrowserAudio(soundCatalogue, sounds.backend, report);
+  const recording = debugTools ? new debugTools.RecordingAudio(browserAudio) : null;
+  const audio = recording ?? browserAudio;
   const clip = new RewardedClip(undefined, (showing) => browserAudio.setVideoShowing(showing));
   const ads = new RewardedVideoService(options.ads === 'none' ? neverFills : clip);
-  const scenes = options.debug ? [...allScenes, browserCheckScene] : allScenes;
+  const scenes = debugTools ? [...allScenes, debugTools.browserCheckScene] : allScenes;
   const game = new Game({
     scenes,
     store: storeForScenes(store),
@@ -50,7 +64,12 @@ async function boot(): Promise<void> {
   });
   if (options.scene !== null && !game.hasScene(options.scene))
     report(`There is no scene "${options.scene}"; starting at "${FIRST_SCENE}"`);
-  game.start(options.scene !== null && game.hasScene(options.scene) ? options.scene : FIRST_SCENE);
+  const startScene = options.scene !== null && game.hasScene(options.scene) ? options.scene : FIRST_SCENE;
+  game.start(startScene);
+
+  // The first frame waits for the first scene's pictures only; the others follow in idle moments.
+  const pictures = new PicturePreparer(textures, new ScenePlan(scenes), browserIdle);
+  await pictures.boot(startScene);
 
   const sceneToClient = (x: number, y: number) => {
     const rect = screen.canvas.getBoundingClientRect();
@@ -58,18 +77,20 @@ async function boot(): Promise<void> {
     return { x: rect.left + at.x, y: rect.top + at.y };
   };
   let view: SceneView | null = null;
-  const debug = options.debug
-    ? createDebugApi({
-        game,
-        store,
-        audio,
-        renderer: screen.kind,
-        adBusy: () => ads.busy,
-        drawnObjects: () => view?.viewCount ?? 0,
-        audibleMusic: () => browserAudio.audibleMusic,
-        sceneToClient,
-      })
-    : null;
+  const debug =
+    debugTools && recording
+      ? debugTools.createDebugApi({
+          game,
+          store,
+          audio: recording,
+          renderer: screen.kind,
+          adBusy: () => ads.busy,
+          drawnObjects: () => view?.viewCount ?? 0,
+          audibleMusic: () => browserAudio.audibleMusic,
+          sceneToClient,
+          pictures: () => ({ settled: pictures.settled, held: textures.size, pixels: textures.pixels }),
+        })
+      : null;
   if (debug) window.__game = debug;
 
   let turnNotice: TurnNotice | null = null;
@@ -82,31 +103,49 @@ async function boot(): Promise<void> {
   );
   onFirstGesture(() => browserAudio.unlock());
 
+  /** The scene's backdrop was not ready when asked for: ask again each frame. */
+  let backdropLate = false;
+  const showBackground = (scene: Scene): void => {
+    const { backgroundColor, backdrop } = scene.definition.layout;
+    backdropLate = backdrop !== undefined && !textures.isReady(backdrop);
+    screen.setBackground(colorToHex(backgroundColor), backdrop ? textures.get(backdrop) : null);
+  };
+
   const edgeCovers = new EdgeCovers(screen.edgeCovers, textures);
   let firstFrame = true;
   const loop = new GameLoop(game, {
     render() {
       const scene = game.scene;
-      if (scene && view?.scene !== scene) {
+      const lateBefore = textures.late;
+      const entered = scene !== null && view?.scene !== scene;
+      if (scene && entered) {
         view?.destroy();
-        view = new SceneView(scene, textures, Math.max(screen.pixelRatio, screen.devicePixelsPerScenePixel));
+        pictures.enter(scene.name);
+        const pictureResolution = screen.devicePixelsPerScenePixel;
+        const textResolution = Math.max(screen.pixelRatio, pictureResolution);
+        view = new SceneView(scene, textures, textResolution, pictureResolution);
         screen.sceneRoot.addChild(view.root);
-        const { backgroundColor, backdrop } = scene.definition.layout;
-        screen.setBackground(colorToHex(backgroundColor), backdrop ? textures.get(backdrop) : null);
+        showBackground(scene);
+      } else if (scene && backdropLate) {
+        showBackground(scene);
       }
       view?.sync();
       edgeCovers.sync(scene, screen.letterboxBars);
       turnNotice?.update(performance.now());
       screen.render();
+      if (scene && entered && debug)
+        debug.shown = { scene: scene.name, latePictures: textures.late - lateBefore };
       if (firstFrame) {
         firstFrame = false;
         document.getElementById('loading')?.remove();
+        performance.mark('first-frame'); // read by the browser bench
         if (debug) {
           debug.readyAt = performance.now();
           debug.ready = true;
         }
         // The first frame is on screen: now fetch what is needed only later.
         setTimeout(() => {
+          sounds.start();
           browserAudio.preload(effectNames());
           browserAudio.preloadWanted();
         }, 0);
@@ -120,7 +159,7 @@ async function boot(): Promise<void> {
       if (debug) debug.closed = true;
     },
     hidden: (hidden) => browserAudio.setHidden(hidden),
-    frameWork: debug ? (ms) => recordFrameWork(debug, ms) : undefined,
+    frameWork: debug ? (ms) => debugTools?.recordFrameWork(debug, ms) : undefined,
   });
   turnNotice = holdWhileTurned(
     screen.overlay,

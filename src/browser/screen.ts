@@ -81,6 +81,8 @@ export class GameScreen {
       autoDensity: true,
       antialias: false,
       backgroundColor: 0x1d3557,
+      // Pointer events, accessibility, DOM overlays and filters are not used: do not fetch them.
+      skipExtensionImports: true,
     });
     return new GameScreen(renderer, pixelRatio);
   }

@@ -1,4 +1,4 @@
-import { Particle, ParticleContainer } from 'pixi.js';
+import { Particle, ParticleContainer, Texture } from 'pixi.js';
 import type { Instance } from '../../runtime';
 import type { PictureTextures } from '../textures';
 import { alphaOf, ColourCache } from './colour-cache';
@@ -15,7 +15,10 @@ export class ParticlesView implements InstanceView {
   private readonly pool: Particle[] = [];
   private readonly tint: number;
 
-  constructor(instance: Instance, textures: PictureTextures) {
+  constructor(
+    instance: Instance,
+    private readonly textures: PictureTextures,
+  ) {
     this.layer = instance.layer;
     const config = instance.emitter?.config;
     this.tint = new ColourCache().hexOf(config?.tint ?? '255;255;255');
@@ -26,6 +29,7 @@ export class ParticlesView implements InstanceView {
   }
 
   sync(instance: Instance): void {
+    if (this.display.texture === Texture.EMPTY) this.retryTexture(instance);
     const simulated = instance.emitter?.particles ?? [];
     const shown = this.display.particleChildren;
     const countChanged = shown.length !== simulated.length;
@@ -57,5 +61,14 @@ export class ParticlesView implements InstanceView {
 
   destroy(): void {
     this.display.destroy();
+  }
+
+  /** The picture was still being prepared when the emitter appeared. */
+  private retryTexture(instance: Instance): void {
+    const picture = instance.emitter?.config.texture;
+    const texture = picture === undefined ? Texture.EMPTY : this.textures.get(picture);
+    if (texture === Texture.EMPTY) return;
+    this.display.texture = texture;
+    for (const particle of this.pool) particle.texture = texture;
   }
 }

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { Container, Particle, ParticleContainer, Sprite, Texture } from 'pixi.js';
+import type { Container, Particle, ParticleContainer, Sprite, Text, Texture } from 'pixi.js';
 import type { LayoutInstance, ObjectTypeDef, Scene } from '../../runtime';
 import { testScene } from '../../runtime/fixtures.test-support';
 import { createHeadlessGame } from '../../testing/headless';
@@ -29,6 +29,7 @@ const types: ObjectTypeDef[] = [
   },
   { name: 'wide', kind: 'sprite', animations: { idle: 'ui/fade' }, origin: 'top-left' },
   { name: 'slot', kind: 'marker', width: 88, height: 108 },
+  { name: 'label', kind: 'text', text: { fontSize: 30 } },
   {
     name: 'snow',
     kind: 'particles',
@@ -133,6 +134,72 @@ describe('the scene view', () => {
     view.sync();
     layer(0).sortChildren();
     expect(layer(0).children.map((c) => c.x)).toEqual([4, 2, 1, 3]);
+  });
+
+  it('changes a text’s colour on its one style, and touches the style only when something changed', () => {
+    const { scene, view, layer } = mirror([
+      { type: 'label', layer: 'base', x: 0, y: 0, text: 'Pairs: 0', textColor: '255;255;255' },
+    ]);
+    const text = layer(0).children[0] as Text;
+    const style = text.style;
+    let updates = 0;
+    style.on('update', () => updates++);
+    const label = scene.all('label')[0]!;
+    label.textColor = '255;0;0';
+    view.sync();
+    view.sync(); // nothing changed since
+    expect(text.style).toBe(style);
+    expect([style.fill, updates]).toEqual([0xff0000, 1]);
+    label.outlineThickness = 4;
+    label.text = 'Pairs: 1';
+    view.sync();
+    expect([style.stroke, text.text, updates]).toEqual([
+      expect.objectContaining({ width: 4 }),
+      'Pairs: 1',
+      2,
+    ]);
+  });
+
+  it('draws the settled bottom of the first layer as one cached floor, and lifts it at a change', () => {
+    const { game, scene, view, layer } = mirror([
+      { type: 'wide', layer: 'base', x: 0, y: 0, z: -10 },
+      { type: 'wide', layer: 'base', x: 0, y: 0, z: -5 },
+      { type: 'card', layer: 'base', x: 100, y: 100, z: 0 },
+    ]);
+    const card = scene.all('card')[0]!;
+    const ordered = () =>
+      layer(0).children.map((child) => (child.label === 'settled floor' ? child.label : child.zIndex));
+    for (let frame = 0; frame < 90; frame++) {
+      card.x++; // the card moves on; the two bottom pictures stay
+      game.step();
+      view.sync();
+    }
+    expect(view.settledCount).toBe(2);
+    expect(ordered()).toEqual(['settled floor', 0]);
+    scene.all('wide')[1]!.opacity = 100;
+    view.sync();
+    expect(view.settledCount).toBe(0);
+    expect(ordered()).toEqual([-10, -5, 0]);
+    expect(view.viewCount).toBe(3);
+  });
+
+  it('keeps the floor beneath a sprite that changes, and lifts that sprite and those above it', () => {
+    const { game, scene, view, layer } = mirror([
+      { type: 'wide', layer: 'base', x: 0, y: 0, z: -10 },
+      { type: 'wide', layer: 'base', x: 0, y: 0, z: -5 },
+      { type: 'card', layer: 'base', x: 100, y: 100, z: 0 },
+      { type: 'card', layer: 'base', x: 200, y: 100, z: 1 },
+    ]);
+    for (let frame = 0; frame < 90; frame++) {
+      game.step();
+      view.sync();
+    }
+    expect(view.settledCount).toBe(4);
+    scene.all('card')[0]!.animation = 'front'; // a card turns
+    view.sync();
+    expect(view.settledCount).toBe(2);
+    const zs = layer(0).children.map((child) => (child.label === 'settled floor' ? 'floor' : child.zIndex));
+    expect(zs).toEqual(['floor', 0, 1]);
   });
 
   it('draws every simulated particle with the emitter tint and the particle alpha', () => {

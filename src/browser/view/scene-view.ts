@@ -3,6 +3,7 @@ import type { Instance, Scene } from '../../runtime';
 import type { PictureTextures } from '../textures';
 import type { InstanceView } from './instance-view';
 import { ParticlesView } from './particles-view';
+import { SettledFloor } from './settled-floor';
 import { SpriteView } from './sprite-view';
 import { TextView } from './text-view';
 
@@ -14,6 +15,9 @@ export class SceneView {
   readonly root = new Container();
   private readonly layers = new Map<string, Container>();
   private readonly views = new Map<Instance, InstanceView>();
+  private readonly byDisplay = new Map<Container, InstanceView>();
+  /** The bottom layer's settled sprites, drawn as one picture. */
+  private readonly floor: SettledFloor | null = null;
   private frame = 0;
   private seenCount = 0;
 
@@ -21,12 +25,15 @@ export class SceneView {
     readonly scene: Scene,
     private readonly textures: PictureTextures,
     private readonly textResolution: number,
+    pictureResolution = textResolution,
   ) {
     for (const layer of scene.layers) {
       const container = new Container({ sortableChildren: true, label: layer.name });
       this.layers.set(layer.name, container);
       this.root.addChild(container);
     }
+    const bottom = this.root.children[0];
+    if (bottom) this.floor = new SettledFloor(bottom, pictureResolution);
   }
 
   sync(): void {
@@ -37,13 +44,21 @@ export class SceneView {
       if (container.visible !== layer.visible) container.visible = layer.visible;
     }
     this.scene.forEachLive(this.visit);
+    this.floor?.update(this.frame, (display) => this.byDisplay.get(display));
     if (this.views.size !== this.seenCount) this.dropUnseen();
   }
 
   destroy(): void {
     for (const view of this.views.values()) view.destroy();
     this.views.clear();
+    this.byDisplay.clear();
+    this.floor?.destroy();
     this.root.destroy({ children: true });
+  }
+
+  /** Sprites drawn through the settled floor's one cached picture. */
+  get settledCount(): number {
+    return this.floor?.size ?? 0;
   }
 
   get viewCount(): number {
@@ -56,6 +71,7 @@ export class SceneView {
     if (!view) {
       view = this.create(instance);
       this.views.set(instance, view);
+      this.byDisplay.set(view.display, view);
       this.layers.get(view.layer)?.addChild(view.display);
     } else if (view.layer !== instance.layer) {
       view.layer = instance.layer;
@@ -82,6 +98,7 @@ export class SceneView {
       if (view.seen === this.frame) continue;
       view.destroy();
       this.views.delete(instance);
+      this.byDisplay.delete(view.display);
     }
   }
 }

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { openGame, useBrowser } from './harness';
+
+const chromium = useBrowser();
+
+const levels = (from: number, to: number): string[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => `Level${from + i}`);
+
+/** Every scene, in the order a player meets them, and back through the menus. */
+const WALK = [
+  'MainMenu',
+  'SelectLevel',
+  ...levels(1, 10),
+  'MainMenu',
+  'SelectLevel2',
+  ...levels(11, 20),
+  'SelectLevel3',
+  ...levels(21, 30),
+  'Level31',
+  'SplashOpening',
+  'MainMenu',
+  'Options',
+  'MainMenu',
+  'About',
+  'MainMenu',
+];
+
+describe('walking every scene', () => {
+  it('shows each scene’s first frame within two display frames of the request, no picture missing', async () => {
+    const game = await openGame(chromium.phone);
+    const steps: { scene: string; displayFrames: number; latePictures: number }[] = [];
+    for (const scene of WALK) {
+      // a player takes a moment to choose: the pictures near them are ready by then
+      await game.until((g) => g.pictures.settled, undefined, 30_000);
+      const displayFrames = await game.page.evaluate(
+        (name) =>
+          new Promise<number>((resolve) => {
+            let frames = 0;
+            const tick = (): void => {
+              frames++;
+              if (window.__game!.shown.scene === name || frames > 30) resolve(frames);
+              else requestAnimationFrame(tick);
+            };
+            window.__game!.shown = { scene: '', latePictures: 0 };
+            window.__game!.goTo(name);
+            requestAnimationFrame(tick);
+          }),
+        scene,
+      );
+      const { latePictures } = await game.read((g) => g.shown);
+      steps.push({ scene, displayFrames, latePictures });
+      const drawn = await game.read((g) => g.drawn);
+      expect(drawn.objects, scene).toBe(drawn.instances);
+    }
+    expect(steps.filter((step) => step.displayFrames > 2 || step.latePictures > 0)).toEqual([]);
+    expect(game.errors).toEqual([]);
+    await game.page.close();
+  });
+
+  it('holds only the pictures of the scenes near the player', async () => {
+    const game = await openGame(chromium.phone, { scene: 'SelectLevel3' });
+    await game.until((g) => g.pictures.settled, undefined, 30_000);
+    const onPage = await game.read((g) => g.pictures.held);
+    await game.read((g) => g.goTo('MainMenu'));
+    await game.until((g) => g.shown.scene === 'MainMenu' && g.pictures.settled);
+    // the levels' backgrounds, cards, panels and weather are let go; the menus' pictures stay
+    expect(await game.read((g) => g.pictures.held)).toBeLessThan(onPage / 2);
+    await game.page.close();
+  });
+});
