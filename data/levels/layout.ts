@@ -270,30 +270,46 @@ function hudInstances(row: LevelRow, weather: WeatherEffect): LayoutInstance[] {
   ];
 }
 
-/** Restart on the left, the popping button in the middle, the main menu on the right: on every screen. */
-function buttonRow(layer: string, middle: string): LayoutInstance[] {
+/**
+ * Restart on the left, the popping button in the middle, the main menu on the right: on every screen
+ * of a level or a board.
+ */
+export function buttonRow(layer: string, middle: string, middleScale = 3): LayoutInstance[] {
   return [
     { type: object.restartButton, layer, x: BUTTON_X.left, y: BUTTON_ROW_Y, z: Z_SCREEN.button },
-    { type: middle, layer, x: BUTTON_X.middle, y: BUTTON_ROW_Y, z: Z_SCREEN.button, scale: 3 },
+    { type: middle, layer, x: BUTTON_X.middle, y: BUTTON_ROW_Y, z: Z_SCREEN.button, scale: middleScale },
     { type: object.menuButton, layer, x: BUTTON_X.right, y: BUTTON_ROW_Y, z: Z_SCREEN.button },
   ];
 }
 
+/** A screen's panel, faded in by the rules when the screen opens. */
+export const screenPanel = (type: string, layer: string): LayoutInstance => ({
+  type,
+  layer,
+  x: CENTER_X,
+  y: CENTER_Y,
+  z: Z_SCREEN.panel,
+  opacity: 0,
+});
+
+/** The start cover over the whole scene, faded out by the scene start. */
+export const startCover = (layer: string): LayoutInstance => ({
+  type: object.cover,
+  layer,
+  x: CENTER_X,
+  y: CENTER_Y,
+  width: SCENE_WIDTH,
+  height: SCENE_HEIGHT,
+  opacity: 255,
+});
+
 function screenInstances(): LayoutInstance[] {
-  const panel = (type: string, layer: string): LayoutInstance => ({
-    type,
-    layer,
-    x: CENTER_X,
-    y: CENTER_Y,
-    z: Z_SCREEN.panel,
-    opacity: 0,
-  });
   return [
-    panel(object.winPanel, screen.win),
+    screenPanel(object.winPanel, screen.win),
     label(object.winTitle, screen.win, CENTER_X, 340, 'You Win!', Z_SCREEN.text),
     ...buttonRow(screen.win, object.resumeButton),
 
-    panel(object.overPanel, screen.over),
+    screenPanel(object.overPanel, screen.over),
     label(object.loseTitle, screen.over, CENTER_X, 330, 'Game Over', Z_SCREEN.text),
     label(
       object.loseTips,
@@ -311,19 +327,11 @@ function screenInstances(): LayoutInstance[] {
     },
     ...buttonRow(screen.over, object.videoButton),
 
-    panel(object.pausePanel, screen.pause),
+    screenPanel(object.pausePanel, screen.pause),
     label(object.pauseTitle, screen.pause, CENTER_X, 340, 'Paused', Z_SCREEN.text),
     ...buttonRow(screen.pause, object.resumeButton),
 
-    {
-      type: object.cover,
-      layer: screen.fade,
-      x: CENTER_X,
-      y: CENTER_Y,
-      width: SCENE_WIDTH,
-      height: SCENE_HEIGHT,
-      opacity: 255,
-    },
+    startCover(screen.fade),
   ];
 }
 

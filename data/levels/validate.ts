@@ -1,9 +1,10 @@
-import { LayoutError, type LayoutInstance, type SceneLayout } from '../../src/runtime/layout';
+import { LayoutError, type SceneLayout } from '../../src/runtime/layout';
 import { isCardType } from '../../src/scenes/board/cards';
 import { PLAYER_TURN } from '../../src/scenes/board/names';
 import type { LevelRow } from './level-table';
 import { feltOf } from './board-picture';
 import { SCENE_HEIGHT, SCENE_WIDTH } from './layout';
+import { boxesOf, inside, overlaps } from '../layout-boxes';
 import { BASE_LAYER, object, screen, variable } from './names';
 
 /** What each screen layer must hold for its rules to have something to show and press. */
@@ -24,22 +25,6 @@ const screenContents: Record<string, readonly string[]> = {
 /** Card ids are the texts "1" to "33". */
 const CARD_ID = /^([1-9]|[12][0-9]|3[0-3])$/;
 
-interface Box {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
-const overlaps = (a: Box, b: Box): boolean =>
-  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-
-const inside = (inner: Box, outer: Box): boolean =>
-  inner.left >= outer.left &&
-  inner.right <= outer.right &&
-  inner.top >= outer.top &&
-  inner.bottom <= outer.bottom;
-
 /**
  * Checks what the level rules rely on beyond what every layout must hold; a broken layout fails
  * here, when it loads, naming the scene and the object at fault.
@@ -54,17 +39,7 @@ export function validateLevelLayout(layout: SceneLayout, row: LevelRow): void {
     where: `instance ${index} (${instance.type})`,
   }));
 
-  const boxOf = (instance: LayoutInstance): Box => {
-    const def = types.get(instance.type);
-    const w = (instance.width ?? def?.width ?? 0) * Math.abs(instance.scaleX ?? instance.scale ?? 1);
-    const h = (instance.height ?? def?.height ?? 0) * Math.abs(instance.scaleY ?? instance.scale ?? 1);
-    return {
-      left: instance.x - w / 2,
-      top: instance.y - h / 2,
-      right: instance.x + w / 2,
-      bottom: instance.y + h / 2,
-    };
-  };
+  const boxOf = boxesOf(layout);
 
   if (layout.name !== row.sceneName) fail('name', `must be "${row.sceneName}"`);
   if (layout.width !== SCENE_WIDTH || layout.height !== SCENE_HEIGHT)

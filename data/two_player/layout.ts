@@ -4,11 +4,14 @@ import { PLAYER_TURN } from '../../src/scenes/board/names';
 import { settingDefaults } from '../../src/scenes/settings';
 import { BOARD } from '../levels/board-picture';
 import {
+  buttonRow,
   cardTypes,
   gridSlots,
   SCENE_HEIGHT,
   SCENE_WIDTH,
+  screenPanel,
   starBurst,
+  startCover,
   weatherEmitters,
 } from '../levels/layout';
 import { label, sprite, text } from '../menus/style';
@@ -27,9 +30,6 @@ export const playerColors = {
 /** The top strip, above the board: the two scores on the left, the marker beside the one whose turn it is. */
 export const HUD = { markerX: 52, scoreX: 96, player1Y: 62, player2Y: 128, titleX: 400, titleY: 95 } as const;
 
-/** The row of buttons on both screens, in the lower half where a thumb finds it. */
-const BUTTON_ROW_Y = 790;
-const BUTTON_X = { left: 170, middle: 320, right: 470 } as const;
 const BUTTON_SIZE = 120;
 /** `Resume_button` pops up to 3 on the pause screen and to 1.5 on the result screen: 150 and 75 pixels. */
 const RESUME_BASE = 50;
@@ -143,42 +143,19 @@ function hudInstances(row: BoardRow): LayoutInstance[] {
   ];
 }
 
-/** Restart on the left, Resume in the middle, the main menu on the right: on both screens. */
-function buttonRow(layer: string): LayoutInstance[] {
-  return [
-    { type: object.restartButton, layer, x: BUTTON_X.left, y: BUTTON_ROW_Y, z: Z_SCREEN.button },
-    { type: object.resumeButton, layer, x: BUTTON_X.middle, y: BUTTON_ROW_Y, z: Z_SCREEN.button },
-    { type: object.menuButton, layer, x: BUTTON_X.right, y: BUTTON_ROW_Y, z: Z_SCREEN.button },
-  ];
-}
-
 function screenInstances(): LayoutInstance[] {
-  const panel = (type: string, layer: string): LayoutInstance => ({
-    type,
-    layer,
-    x: CENTER_X,
-    y: CENTER_Y,
-    z: Z_SCREEN.panel,
-    opacity: 0,
-  });
+  // Resume starts at its base size here: it pops up from there on both screens.
+  const resumeRow = (layer: string) => buttonRow(layer, object.resumeButton, 1);
   return [
-    panel(object.resultPanel, screen.result),
+    screenPanel(object.resultPanel, screen.result),
     label(object.resultText, screen.result, CENTER_X, 390, '', { z: Z_SCREEN.text, outlineThickness: 6 }),
-    ...buttonRow(screen.result),
+    ...resumeRow(screen.result),
 
-    panel(object.pausePanel, screen.pause),
+    screenPanel(object.pausePanel, screen.pause),
     label(object.pauseTitle, screen.pause, CENTER_X, 340, 'Paused', { z: Z_SCREEN.text }),
-    ...buttonRow(screen.pause),
+    ...resumeRow(screen.pause),
 
-    {
-      type: object.cover,
-      layer: screen.fade,
-      x: CENTER_X,
-      y: CENTER_Y,
-      width: SCENE_WIDTH,
-      height: SCENE_HEIGHT,
-      opacity: 255,
-    },
+    startCover(screen.fade),
   ];
 }
 

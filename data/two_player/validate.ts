@@ -2,6 +2,7 @@ import { LayoutError, type LayoutInstance, type SceneLayout } from '../../src/ru
 import { isCardType } from '../../src/scenes/board/cards';
 import { PLAYER_TURN } from '../../src/scenes/board/names';
 import { SCENE_WIDTH } from '../levels/layout';
+import { boxesOf, inside, overlaps } from '../layout-boxes';
 import { pairsOf, type BoardRow } from './boards';
 import { BASE_LAYER, object, players, screen, variable } from './names';
 
@@ -78,27 +79,14 @@ export function validateBoardLayout(layout: SceneLayout, row: BoardRow): void {
   if (slots.length !== cards.length)
     fail(object.slot, `${slots.length} slots for ${cards.length} cards: there must be one slot per card`);
 
-  const boxOf = (instance: LayoutInstance) => {
-    const def = types.get(instance.type);
-    const w = (instance.width ?? def?.width ?? 0) * Math.abs(instance.scaleX ?? instance.scale ?? 1);
-    const h = (instance.height ?? def?.height ?? 0) * Math.abs(instance.scaleY ?? instance.scale ?? 1);
-    return {
-      left: instance.x - w / 2,
-      top: instance.y - h / 2,
-      right: instance.x + w / 2,
-      bottom: instance.y + h / 2,
-    };
-  };
+  const boxOf = boxesOf(layout);
   const board = boxOf(layout.instances.find((i) => i.type === object.board)!);
   slots.forEach((slot, i) => {
     const box = boxOf(slot);
     const where = `slot ${i + 1}`;
-    if (box.left < board.left || box.right > board.right || box.top < board.top || box.bottom > board.bottom)
-      fail(where, 'lies outside the board');
+    if (!inside(box, board)) fail(where, 'lies outside the board');
     for (const other of slots.slice(i + 1)) {
-      const b = boxOf(other);
-      if (box.left < b.right && b.left < box.right && box.top < b.bottom && b.top < box.bottom)
-        fail(where, 'overlaps another slot');
+      if (overlaps(box, boxOf(other))) fail(where, 'overlaps another slot');
     }
   });
 

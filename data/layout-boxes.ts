@@ -1,0 +1,34 @@
+import type { LayoutInstance, ObjectTypeDef, SceneLayout } from '../src/runtime/layout';
+
+/** The rectangle an instance covers in scene pixels, its origin at its centre. */
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export const overlaps = (a: Box, b: Box): boolean =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+export const inside = (inner: Box, outer: Box): boolean =>
+  inner.left >= outer.left &&
+  inner.right <= outer.right &&
+  inner.top >= outer.top &&
+  inner.bottom <= outer.bottom;
+
+/** Measures instances of a layout: the instance's own size, else its type's, times its scale. */
+export function boxesOf(layout: SceneLayout): (instance: LayoutInstance) => Box {
+  const types = new Map<string, ObjectTypeDef>(layout.types.map((t) => [t.name, t]));
+  return (instance) => {
+    const def = types.get(instance.type);
+    const w = (instance.width ?? def?.width ?? 0) * Math.abs(instance.scaleX ?? instance.scale ?? 1);
+    const h = (instance.height ?? def?.height ?? 0) * Math.abs(instance.scaleY ?? instance.scale ?? 1);
+    return {
+      left: instance.x - w / 2,
+      top: instance.y - h / 2,
+      right: instance.x + w / 2,
+      bottom: instance.y + h / 2,
+    };
+  };
+}
