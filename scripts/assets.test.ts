@@ -220,6 +220,8 @@ const pictureSizes: Record<string, [number, number]> = {
   'fx/light': [32, 32],
   'fx/star': [32, 32],
   'fx/sparkle': [24, 24],
+  'ui/marker_p1': [64, 56],
+  'ui/marker_p2': [64, 56],
 };
 
 const committedPictures = pictureNames.filter((name) => !name.startsWith('cards/'));

@@ -1250,6 +1250,37 @@ function fxSparkle() {
   );
 }
 
+// ---------------------------------------------------------------- turn marker
+
+/** A tag that points right at the score of the player whose turn it is, in that player's colour. */
+function turnMarker(color) {
+  const c = C[color];
+  const tag =
+    'M12 6H38C42 6 45 8 48 11L59 24C61 26.5 61 29.5 59 32L48 45C45 48 42 50 38 50H12C7.6 50 4 46.4 4 42V14C4 9.6 7.6 6 12 6Z';
+  return doc(
+    64,
+    56,
+    [
+      lin('m', [
+        [0, c.light],
+        [0.55, c.base],
+        [1, c.dark],
+      ]),
+    ],
+    [
+      `<g transform="translate(0 3)">${pathEl(tag, `fill="${c.line}" opacity="0.35"`)}</g>`,
+      // A white rim, so the marker stands out on a background of its own colour.
+      pathEl(tag, 'fill="#ffffff" stroke="#ffffff" stroke-width="8" stroke-linejoin="round"'),
+      pathEl(tag, `fill="url(#m)" stroke="${c.line}" stroke-width="4" stroke-linejoin="round"`),
+      ellipse(26, 15, 16, 5, GLOSS),
+      pathEl(
+        starPath(27, 29, 12, 5.4),
+        `fill="#ffffff" stroke="${c.line}" stroke-width="1.5" stroke-linejoin="round"`,
+      ),
+    ],
+  );
+}
+
 // ---------------------------------------------------------------- catalogue
 
 export const pictures = {
@@ -1294,6 +1325,8 @@ export const pictures = {
   'fx/light': fxLight,
   'fx/star': fxStar,
   'fx/sparkle': fxSparkle,
+  'ui/marker_p1': () => turnMarker('coral'),
+  'ui/marker_p2': () => turnMarker('sky'),
 };
 
 export function makePictures(outDir = defaultOutDir) {

@@ -58,7 +58,7 @@ const text = (name: string, fontSize: number, extra: Partial<ObjectTypeDef['text
 
 const tweened = { behaviors: ['Tween'] } as const;
 
-const weatherEmitters: Record<WeatherEffect, { config: EmitterConfig; x: number; y: number }> = {
+export const weatherEmitters: Record<WeatherEffect, { config: EmitterConfig; x: number; y: number }> = {
   SnowEfect: {
     x: CENTER_X,
     y: -20,
@@ -114,7 +114,7 @@ const weatherEmitters: Record<WeatherEffect, { config: EmitterConfig; x: number;
   },
 };
 
-const starBurst: EmitterConfig = {
+export const starBurst: EmitterConfig = {
   texture: 'fx/star',
   rate: 0,
   burst: 14,
@@ -129,8 +129,9 @@ const starBurst: EmitterConfig = {
   destroyWhenEmpty: true,
 };
 
-function objectTypes(weather: WeatherEffect, background: string): ObjectTypeDef[] {
-  const cards: ObjectTypeDef[] = CARD_TYPES.map((name, i) => ({
+/** The 33 card types, each with the common back and its own face. */
+export const cardTypes = (): ObjectTypeDef[] =>
+  CARD_TYPES.map((name, i) => ({
     name,
     kind: 'sprite',
     animations: { [FACE_DOWN]: BACK_PICTURE, [FACE_UP]: facePicture(i + 1) },
@@ -139,8 +140,10 @@ function objectTypes(weather: WeatherEffect, background: string): ObjectTypeDef[
     behaviors: ['Tween'],
     vars: { id: '' },
   }));
+
+function objectTypes(weather: WeatherEffect, background: string): ObjectTypeDef[] {
   return [
-    ...cards,
+    ...cardTypes(),
     { name: object.slot, kind: 'marker', width: CARD_WIDTH, height: CARD_HEIGHT },
     sprite(object.pauseButton, 'ui/btn_pause', BUTTON_SIZE, BUTTON_SIZE),
     sprite(object.menuButton, 'ui/btn_menu', BUTTON_SIZE, BUTTON_SIZE, tweened),

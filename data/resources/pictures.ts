@@ -44,6 +44,8 @@ export const pictureNames = [
   'fx/light',
   'fx/star',
   'fx/sparkle',
+  'ui/marker_p1',
+  'ui/marker_p2',
   'cards/face_01',
   'cards/face_02',
   'cards/face_03',

@@ -1,8 +1,10 @@
 import type { SceneDefinition, SceneLayout } from '../runtime';
 import { levelTable } from '../../data/levels/level-table';
+import { boardTable } from '../../data/two_player/boards';
 
 const levelRows = new Map(levelTable.map((row) => [row.level, row]));
-const levelScenes = new Set(levelTable.map((row) => row.sceneName));
+/** Scenes that hold a card board: reached only from a page or the chooser, so not menus. */
+const levelScenes = new Set([...levelTable, ...boardTable].map((row) => row.sceneName));
 
 /** Every picture a scene can show, read from its layout: sprite animations, particles, backdrop. */
 export function picturesOf(layout: SceneLayout): string[] {

@@ -1,9 +1,10 @@
 import type { SceneDefinition } from '../runtime';
 import { levelScenes } from './level';
 import { menuScenes } from './menus';
+import { twoPlayerScenes } from './two_player';
 
 /** Every scene of the game, by name. */
-export const allScenes: readonly SceneDefinition[] = [...menuScenes, ...levelScenes];
+export const allScenes: readonly SceneDefinition[] = [...menuScenes, ...levelScenes, ...twoPlayerScenes];
 
 /** Where the app starts. */
 export const FIRST_SCENE = 'SplashOpening';

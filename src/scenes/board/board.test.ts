@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { LayoutInstance, Scene, SceneDefinition, Value } from '../../runtime';
 import { createHeadlessGame, type HeadlessGame } from '../../testing/headless';
 import { boardPhaseRule, dealCards, stopShowDelay, trackPointer, type CardBoard } from '.';
+import { DOUBLE_TAP_GAPS, doubleTap } from './taps.test-support';
 
 // A bare board, as a two-player board would hold it: cards, slots and the stars, nothing else.
 const CARD = {
@@ -209,21 +210,7 @@ describe('a try', () => {
 });
 
 describe('a fast double tap on one card', () => {
-  // Two presses on the same card, `gap` frames apart (a gap of 1 queues the release and the second
-  // press, which then land in the frames after).
-  const doubleTap = (game: HeadlessGame, x: number, y: number, gap: number) => {
-    game.pointerMove(x, y);
-    game.pointerDown();
-    game.step();
-    game.pointerUp();
-    if (gap > 1) game.step(gap - 1);
-    game.pointerDown();
-    game.step();
-    game.pointerUp();
-    game.step();
-  };
-
-  it.each(Array.from({ length: 20 }, (_, i) => i + 1))('opens it once, %i frames apart', (gap) => {
+  it.each(DOUBLE_TAP_GAPS)('opens it once, %i frames apart', (gap) => {
     const { game, outcomes } = boardGame([{ id: '1' }, { id: '1' }, { id: '2' }, { id: '2' }]);
     const card = cardsIn(game)[0]!;
     doubleTap(game, card.x, card.y, gap);

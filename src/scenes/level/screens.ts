@@ -89,8 +89,8 @@ export function gameOverScreen(scene: Scene, row: LevelRow): void {
   waitForReward(scene);
 }
 
-/** Root rule 7, the last: the pause screen while it is open. */
-export function pauseScreen(scene: Scene, row: LevelRow): void {
+/** Root rule 7, the last: the pause screen while it is open. The two-player boards share it. */
+export function pauseScreen(scene: Scene, row: Pick<LevelRow, 'restartScene'>): void {
   if (!scene.layerVisible(screen.pause)) return;
   if (scene.once('pause pop-up')) {
     popUpButtons(scene, [

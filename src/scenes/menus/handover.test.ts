@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Instance, Scene } from '../../runtime';
 import { createHeadlessGame } from '../../testing/headless';
 import { LEVEL_BUTTONS } from '../../../data/menus/levelPages';
+import { boardTable } from '../../../data/two_player';
 import { allScenes } from '..';
 import { pages } from './pages';
 
@@ -43,6 +44,7 @@ const controls: Record<string, readonly string[]> = {
   SelectLevel2: pageControls('SelectLevel2'),
   SelectLevel3: pageControls('SelectLevel3'),
   Level31: ['main_menu'],
+  Multiplayer_chose: ['easy', 'normal', 'hard', 'Back'],
 };
 const controlsOf = (scene: string): readonly string[] => controls[scene] ?? levelControls;
 
@@ -70,6 +72,13 @@ const handovers: Handover[] = [
   ...levelNames.map((from) => ({ from, opener: 'menu_button', to: 'MainMenu' })),
   { from: 'Level30', opener: 'Resume_button', layer: 'UI', to: 'Level31' },
   { from: 'Level31', opener: 'main_menu', to: 'SplashOpening' },
+  { from: 'MainMenu', opener: 'Multiplayer', to: 'Multiplayer_chose' },
+  { from: 'Multiplayer_chose', opener: 'Back', to: 'MainMenu' },
+  ...boardTable.flatMap((board): Handover[] => [
+    { from: 'Multiplayer_chose', opener: board.chooserButton, to: board.sceneName },
+    { from: board.sceneName, opener: 'menu_button', to: 'MainMenu' },
+    { from: board.sceneName, opener: 'Resume_button', layer: 'UI', to: 'Multiplayer_chose' },
+  ]),
 ].filter((h) => allScenes.some((s) => s.name === h.from) && allScenes.some((s) => s.name === h.to));
 
 /** A scene after its first frame, where the rules have put everything in place. */

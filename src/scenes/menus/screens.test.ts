@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { music } from '../sounds';
 import { centreOf, menuGame, replaceScene, slide, startedAt, stubLevels, tapOn } from './menus.test-support';
 import { SPLASH_HOLD_FRAMES } from '../../../data/menus/splash';
+import { testScene } from '../../runtime/fixtures.test-support';
 import { createHeadlessGame } from '../../testing/headless';
 import { menuScenes } from '.';
 import { splashOpening } from './splash';
@@ -127,15 +128,14 @@ describe('MainMenu', () => {
     expect(game.exited).toBe(true);
   });
 
-  it('asks for the two-player chooser by name; while it is missing the menu stays and carries on', () => {
-    const game = startedAt('MainMenu');
+  it('Multiplayer opens the two-player chooser', () => {
+    const game = menuGame({ scenes: [...menuScenes, testScene('Multiplayer_chose', () => {})] });
+    game.start('MainMenu');
+    game.step();
     tapOn(game, 'Multiplayer');
     game.step(3);
-    expect(game.scene).toBe('MainMenu');
-    expect(game.errors[0]).toMatch(/no scene "Multiplayer_chose"/);
-    tapOn(game, 'Option');
-    game.step();
-    expect(game.scene).toBe('Options');
+    expect(game.scene).toBe('Multiplayer_chose');
+    expect(game.errors).toEqual([]);
   });
 
   it.each([

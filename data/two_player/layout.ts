@@ -1,0 +1,203 @@
+import type { LayoutInstance, ObjectTypeDef, SceneLayout, VariableDef } from '../../src/runtime/layout';
+import { CARD_HEIGHT, CARD_TYPES, CARD_WIDTH, FACE_DOWN } from '../../src/scenes/board/cards';
+import { PLAYER_TURN } from '../../src/scenes/board/names';
+import { settingDefaults } from '../../src/scenes/settings';
+import { BOARD } from '../levels/board-picture';
+import {
+  cardTypes,
+  gridSlots,
+  SCENE_HEIGHT,
+  SCENE_WIDTH,
+  starBurst,
+  weatherEmitters,
+} from '../levels/layout';
+import { label, sprite, text } from '../menus/style';
+import { pairsOf, type BoardRow } from './boards';
+import { BASE_LAYER, object, players, screen, variable } from './names';
+
+const CENTER_X = SCENE_WIDTH / 2;
+const CENTER_Y = SCENE_HEIGHT / 2;
+
+/** Each player's colour: the marker's fill and the outline of their score. */
+export const playerColors = {
+  player1: { marker: 'ui/marker_p1', outline: '163;48;74' },
+  player2: { marker: 'ui/marker_p2', outline: '29;77;156' },
+} as const;
+
+/** The top strip, above the board: the two scores on the left, the marker beside the one whose turn it is. */
+export const HUD = { markerX: 52, scoreX: 96, player1Y: 62, player2Y: 128, titleX: 400, titleY: 95 } as const;
+
+/** The row of buttons on both screens, in the lower half where a thumb finds it. */
+const BUTTON_ROW_Y = 790;
+const BUTTON_X = { left: 170, middle: 320, right: 470 } as const;
+const BUTTON_SIZE = 120;
+/** `Resume_button` pops up to 3 on the pause screen and to 1.5 on the result screen: 150 and 75 pixels. */
+const RESUME_BASE = 50;
+
+const Z = { background: 0, board: 1, card: 10, stars: 20, weather: 30, hudBand: 39, hud: 40 } as const;
+/** The calm band of the level screens behind the scores, the marker and the title. */
+const HUD_BAND = { type: 'hud_band', y: 92, width: 620, height: 150 } as const;
+const Z_SCREEN = { panel: 0, text: 5, button: 10 } as const;
+
+const tweened = { behaviors: ['Tween'] } as const;
+
+function objectTypes(): ObjectTypeDef[] {
+  return [
+    ...cardTypes(),
+    { name: object.slot, kind: 'marker', width: CARD_WIDTH, height: CARD_HEIGHT },
+    {
+      name: object.marker,
+      kind: 'sprite',
+      animations: Object.fromEntries(players.map((p) => [p.marker, playerColors[p.marker].marker])),
+      width: 64,
+      height: 56,
+    },
+    text(object.player1Score, 44, { text: { fontSize: 44, align: 'left' } }),
+    text(object.player2Score, 44, { text: { fontSize: 44, align: 'left' } }),
+    text(object.boardTitle, 40),
+    sprite(object.pauseButton, 'ui/btn_pause', BUTTON_SIZE, BUTTON_SIZE),
+    sprite(object.restartButton, 'ui/btn_restart', BUTTON_SIZE, BUTTON_SIZE, tweened),
+    sprite(object.resumeButton, 'ui/btn_resume', RESUME_BASE, RESUME_BASE, tweened),
+    sprite(object.menuButton, 'ui/btn_menu', BUTTON_SIZE, BUTTON_SIZE, tweened),
+    sprite(object.board, 'ui/board', BOARD.width, BOARD.height),
+    sprite(HUD_BAND.type, 'ui/hud_band', HUD_BAND.width, HUD_BAND.height),
+    { name: object.stars, kind: 'particles', emitter: starBurst },
+    { name: object.weather, kind: 'particles', emitter: weatherEmitters.SnowEfect.config },
+    sprite(object.cover, 'ui/fade', 16, 16, tweened),
+    sprite(object.pausePanel, 'ui/panel_pause', 540, 640, tweened),
+    text(object.pauseTitle, 72),
+    sprite(object.resultPanel, 'ui/panel_win', 540, 640, tweened),
+    text(object.resultText, 60),
+    sprite(object.background, 'ui/bg_twoplayer', SCENE_WIDTH, SCENE_HEIGHT),
+  ];
+}
+
+function variables(): VariableDef[] {
+  return [
+    { name: variable.firstCardId, initial: 0 },
+    { name: variable.openCount, initial: 0 },
+    { name: variable.secondCardId, initial: 0 },
+    { name: variable.boardPhase, initial: PLAYER_TURN },
+    { name: variable.p1, initial: 0 },
+    { name: variable.p2, initial: 0 },
+    // Player 1 begins.
+    { name: variable.currentPlayer, initial: 1 },
+    { name: variable.musicSetting, initial: settingDefaults.music },
+    { name: variable.boardOpacity, initial: settingDefaults.boardOpacity },
+    { name: variable.effectSetting, initial: settingDefaults.effect },
+    { name: variable.soundSetting, initial: settingDefaults.sound },
+    { name: variable.touched, initial: 0 },
+    { name: variable.touchX, initial: 0 },
+    { name: variable.touchY, initial: 0 },
+  ];
+}
+
+/** Faces spread over the whole set, so each board shows a mix of pictures. */
+export function boardFaces(pairs: number): number[] {
+  const step = Math.max(1, Math.floor(CARD_TYPES.length / pairs));
+  return Array.from({ length: pairs }, (_, i) => ((i * step) % CARD_TYPES.length) + 1);
+}
+
+function boardInstances(row: BoardRow): LayoutInstance[] {
+  const scale = row.cardScale;
+  const slots = gridSlots(row.columns, row.rows, scale);
+  // Before the deal the cards lie on the slots in pair order; the deal shuffles them.
+  const cards = boardFaces(pairsOf(row)).flatMap((face) => [face, face]);
+  return [
+    ...slots.map((s) => ({ type: object.slot, layer: BASE_LAYER, x: s.x, y: s.y, scale })),
+    ...cards.map((face, i) => ({
+      type: CARD_TYPES[face - 1]!,
+      layer: BASE_LAYER,
+      x: slots[i]!.x,
+      y: slots[i]!.y,
+      z: Z.card,
+      scale,
+      animation: FACE_DOWN,
+      vars: { id: String(face) },
+    })),
+  ];
+}
+
+function hudInstances(row: BoardRow): LayoutInstance[] {
+  const score = (type: string, y: number, outline: string): LayoutInstance => ({
+    ...label(type, BASE_LAYER, HUD.scoreX, y, '', { z: Z.hud, outlineColor: outline }),
+    width: 220,
+    height: 56,
+  });
+  return [
+    { type: object.background, layer: BASE_LAYER, x: CENTER_X, y: CENTER_Y, z: Z.background },
+    { type: object.board, layer: BASE_LAYER, x: BOARD.x, y: BOARD.y, z: Z.board },
+    { type: HUD_BAND.type, layer: BASE_LAYER, x: CENTER_X, y: HUD_BAND.y, z: Z.hudBand },
+    score(object.player1Score, HUD.player1Y, playerColors.player1.outline),
+    score(object.player2Score, HUD.player2Y, playerColors.player2.outline),
+    { type: object.marker, layer: BASE_LAYER, x: HUD.markerX, y: HUD.player1Y, z: Z.hud },
+    label(object.boardTitle, BASE_LAYER, HUD.titleX, HUD.titleY, row.sizeLabel, { z: Z.hud }),
+    { type: object.pauseButton, layer: BASE_LAYER, x: 565, y: 90, z: Z.hud },
+    {
+      type: object.weather,
+      layer: BASE_LAYER,
+      x: weatherEmitters.SnowEfect.x,
+      y: weatherEmitters.SnowEfect.y,
+      z: Z.weather,
+    },
+  ];
+}
+
+/** Restart on the left, Resume in the middle, the main menu on the right: on both screens. */
+function buttonRow(layer: string): LayoutInstance[] {
+  return [
+    { type: object.restartButton, layer, x: BUTTON_X.left, y: BUTTON_ROW_Y, z: Z_SCREEN.button },
+    { type: object.resumeButton, layer, x: BUTTON_X.middle, y: BUTTON_ROW_Y, z: Z_SCREEN.button },
+    { type: object.menuButton, layer, x: BUTTON_X.right, y: BUTTON_ROW_Y, z: Z_SCREEN.button },
+  ];
+}
+
+function screenInstances(): LayoutInstance[] {
+  const panel = (type: string, layer: string): LayoutInstance => ({
+    type,
+    layer,
+    x: CENTER_X,
+    y: CENTER_Y,
+    z: Z_SCREEN.panel,
+    opacity: 0,
+  });
+  return [
+    panel(object.resultPanel, screen.result),
+    label(object.resultText, screen.result, CENTER_X, 390, '', { z: Z_SCREEN.text, outlineThickness: 6 }),
+    ...buttonRow(screen.result),
+
+    panel(object.pausePanel, screen.pause),
+    label(object.pauseTitle, screen.pause, CENTER_X, 340, 'Paused', { z: Z_SCREEN.text }),
+    ...buttonRow(screen.pause),
+
+    {
+      type: object.cover,
+      layer: screen.fade,
+      x: CENTER_X,
+      y: CENTER_Y,
+      width: SCENE_WIDTH,
+      height: SCENE_HEIGHT,
+      opacity: 255,
+    },
+  ];
+}
+
+/** The layout of one two-player board: its row's grid and card scale; everything else alike. */
+export function buildBoardLayout(row: BoardRow): SceneLayout {
+  return {
+    name: row.sceneName,
+    width: SCENE_WIDTH,
+    height: SCENE_HEIGHT,
+    backgroundColor: '20;16;40',
+    backdrop: 'ui/bg_twoplayer',
+    layers: [
+      { name: BASE_LAYER, visible: true },
+      { name: screen.result, visible: false },
+      { name: screen.pause, visible: false },
+      { name: screen.fade, visible: true },
+    ],
+    types: objectTypes(),
+    variables: variables(),
+    instances: [...hudInstances(row), ...boardInstances(row), ...screenInstances()],
+  };
+}
