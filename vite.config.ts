@@ -1,7 +1,33 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/**
+ * The first frame waits for the first scene's pictures, whose addresses the main chunk knows only once
+ * it has run: name them in the page, so that they are fetched alongside the script.
+ */
+function preloadFirstPictures(): Plugin {
+  return {
+    name: 'preload-first-pictures',
+    transformIndexHtml: {
+      order: 'pre',
+      async handler() {
+        const [{ allScenes, FIRST_SCENE }, { picturesOf }] = await Promise.all([
+          import('./src/scenes'),
+          import('./src/browser/picture-plan'),
+        ]);
+        const layout = allScenes.find((scene) => scene.name === FIRST_SCENE)?.layout;
+        return (layout ? picturesOf(layout) : []).map((key) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'image', href: `/data/resources/pictures/${key}.svg` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
 
 export default defineConfig({
   base: './',
+  plugins: [preloadFirstPictures()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 1200 },

@@ -5,7 +5,7 @@ import type { InstanceView } from './instance-view';
 import { ParticlesView } from './particles-view';
 import { SettledFloor } from './settled-floor';
 import { SpriteView } from './sprite-view';
-import { TextView } from './text-view';
+import { forgetTextMeasures, TextView } from './text-view';
 
 /**
  * Mirrors one start of a scene: a container per layer in drawing order and one Pixi object per live
@@ -54,6 +54,7 @@ export class SceneView {
     this.byDisplay.clear();
     this.floor?.destroy();
     this.root.destroy({ children: true });
+    forgetTextMeasures();
   }
 
   /** Sprites drawn through the settled floor's one cached picture. */
