@@ -212,11 +212,18 @@ export function levelFaces(level: number, pairs: number): number[] {
   return Array.from({ length: pairs }, (_, i) => ((start + i) % CARD_KINDS) + 1);
 }
 
-function boardInstances(row: LevelRow, plan: BoardSpec): LayoutInstance[] {
-  const slots = gridSlots(plan.columns, plan.rows, row.cardScale);
-  const scale = row.cardScale;
-  // Before the deal the cards lie on the slots in pair order; the deal shuffles them.
-  const cards = levelFaces(row.level, plan.pairs).flatMap((face) => [face, face]);
+/**
+ * A board's slots on a grid and its cards, one pair of each face. Before the deal the cards lie on
+ * the slots in pair order; the deal shuffles them.
+ */
+export function gridBoardInstances(
+  columns: number,
+  rows: number,
+  scale: number,
+  faces: readonly number[],
+): LayoutInstance[] {
+  const slots = gridSlots(columns, rows, scale);
+  const cards = faces.flatMap((face) => [face, face]);
   return [
     ...slots.map((s) => ({ type: object.slot, layer: BASE_LAYER, x: s.x, y: s.y, scale })),
     ...cards.map((face, i) => ({
@@ -231,6 +238,9 @@ function boardInstances(row: LevelRow, plan: BoardSpec): LayoutInstance[] {
     })),
   ];
 }
+
+const boardInstances = (row: LevelRow, plan: BoardSpec): LayoutInstance[] =>
+  gridBoardInstances(plan.columns, plan.rows, row.cardScale, levelFaces(row.level, plan.pairs));
 
 const label = (
   type: string,

@@ -26,6 +26,28 @@ const screenContents: Record<string, readonly string[]> = {
 const CARD_ID = /^([1-9]|[12][0-9]|3[0-3])$/;
 
 /**
+ * The layers a board scene needs: those always shown, and the screens, hidden at the start and each
+ * holding its objects.
+ */
+export function checkScreenLayers(
+  layout: SceneLayout,
+  shown: readonly string[],
+  screens: Record<string, readonly string[]>,
+  fail: (where: string, problem: string) => never,
+): void {
+  const layers = new Map(layout.layers.map((l) => [l.name, l]));
+  for (const name of shown) if (!layers.has(name)) fail(`layer "${name}"`, 'missing');
+  for (const [name, wanted] of Object.entries(screens)) {
+    const layer = layers.get(name);
+    if (!layer) return fail(`layer "${name}"`, 'missing');
+    if (layer.visible) fail(`layer "${name}"`, 'must start hidden');
+    for (const type of wanted)
+      if (!layout.instances.some((i) => i.layer === name && i.type === type))
+        fail(`layer "${name}"`, `holds no ${type}`);
+  }
+}
+
+/**
  * Checks what the level rules rely on beyond what every layout must hold; a broken layout fails
  * here, when it loads, naming the scene and the object at fault.
  */
@@ -47,16 +69,7 @@ export function validateLevelLayout(layout: SceneLayout, row: LevelRow): void {
   if (!types.has(row.weatherEffect))
     fail(`object type "${row.weatherEffect}"`, 'the level’s weather is not declared');
 
-  const layers = new Map(layout.layers.map((l) => [l.name, l]));
-  for (const name of [BASE_LAYER, screen.fade]) if (!layers.has(name)) fail(`layer "${name}"`, 'missing');
-  for (const [name, wanted] of Object.entries(screenContents)) {
-    const layer = layers.get(name);
-    if (!layer) return fail(`layer "${name}"`, 'missing');
-    if (layer.visible) fail(`layer "${name}"`, 'must start hidden');
-    for (const type of wanted)
-      if (!layout.instances.some((i) => i.layer === name && i.type === type))
-        fail(`layer "${name}"`, `holds no ${type}`);
-  }
+  checkScreenLayers(layout, [BASE_LAYER, screen.fade], screenContents, fail);
 
   const initial = new Map(layout.variables.map((v) => [v.name, v.initial]));
   for (const name of [variable.firstCardId, variable.openCount, variable.secondCardId, variable.pairsFound])

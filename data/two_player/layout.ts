@@ -1,12 +1,12 @@
 import type { LayoutInstance, ObjectTypeDef, SceneLayout, VariableDef } from '../../src/runtime/layout';
-import { CARD_HEIGHT, CARD_TYPES, CARD_WIDTH, FACE_DOWN } from '../../src/scenes/board/cards';
+import { CARD_HEIGHT, CARD_TYPES, CARD_WIDTH } from '../../src/scenes/board/cards';
 import { PLAYER_TURN } from '../../src/scenes/board/names';
 import { settingDefaults } from '../../src/scenes/settings';
 import { BOARD } from '../levels/board-picture';
 import {
   buttonRow,
   cardTypes,
-  gridSlots,
+  gridBoardInstances,
   SCENE_HEIGHT,
   SCENE_WIDTH,
   screenPanel,
@@ -98,25 +98,8 @@ export function boardFaces(pairs: number): number[] {
   return Array.from({ length: pairs }, (_, i) => ((i * step) % CARD_TYPES.length) + 1);
 }
 
-function boardInstances(row: BoardRow): LayoutInstance[] {
-  const scale = row.cardScale;
-  const slots = gridSlots(row.columns, row.rows, scale);
-  // Before the deal the cards lie on the slots in pair order; the deal shuffles them.
-  const cards = boardFaces(pairsOf(row)).flatMap((face) => [face, face]);
-  return [
-    ...slots.map((s) => ({ type: object.slot, layer: BASE_LAYER, x: s.x, y: s.y, scale })),
-    ...cards.map((face, i) => ({
-      type: CARD_TYPES[face - 1]!,
-      layer: BASE_LAYER,
-      x: slots[i]!.x,
-      y: slots[i]!.y,
-      z: Z.card,
-      scale,
-      animation: FACE_DOWN,
-      vars: { id: String(face) },
-    })),
-  ];
-}
+const boardInstances = (row: BoardRow): LayoutInstance[] =>
+  gridBoardInstances(row.columns, row.rows, row.cardScale, boardFaces(pairsOf(row)));
 
 function hudInstances(row: BoardRow): LayoutInstance[] {
   const score = (type: string, y: number, outline: string): LayoutInstance => ({

@@ -3,6 +3,7 @@ import { isCardType } from '../../src/scenes/board/cards';
 import { PLAYER_TURN } from '../../src/scenes/board/names';
 import { SCENE_WIDTH } from '../levels/layout';
 import { boxesOf, inside, overlaps } from '../layout-boxes';
+import { checkScreenLayers } from '../levels/validate';
 import { pairsOf, type BoardRow } from './boards';
 import { BASE_LAYER, object, players, screen, variable } from './names';
 
@@ -37,14 +38,7 @@ export function validateBoardLayout(layout: SceneLayout, row: BoardRow): void {
 
   if (layout.name !== row.sceneName) fail('name', `must be "${row.sceneName}"`);
 
-  const layers = new Map(layout.layers.map((l) => [l.name, l]));
-  for (const name of [BASE_LAYER, screen.fade]) if (!layers.has(name)) fail(`layer "${name}"`, 'missing');
-  for (const [name, wanted] of Object.entries(screenContents)) {
-    const layer = layers.get(name);
-    if (!layer) return fail(`layer "${name}"`, 'missing');
-    if (layer.visible) fail(`layer "${name}"`, 'must start hidden');
-    for (const type of wanted) if (!placed(type, name)) fail(`layer "${name}"`, `holds no ${type}`);
-  }
+  checkScreenLayers(layout, [BASE_LAYER, screen.fade], screenContents, fail);
   for (const type of onBase) if (!placed(type, BASE_LAYER)) fail(`object "${type}"`, 'missing');
   const markerType = types.get(object.marker);
   for (const { marker } of players)

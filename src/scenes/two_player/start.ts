@@ -1,11 +1,7 @@
 import type { Scene } from '../../runtime';
 import { object, players, screen, variable } from '../../../data/two_player';
-import { dealCards, pressedOn, stopShowDelay } from '../board';
-import { isOn, settings, type SettingEntry } from '../settings';
-import { music } from '../sounds';
-
-const load = (scene: Scene, entry: SettingEntry, into: string) =>
-  scene.loadSetting(entry.store, entry.key, into);
+import { pressedOn } from '../board';
+import { startBoardScene } from '../level/start';
 
 /**
  * A 3 left by a turn passing from player 2 becomes 1; then the marker goes to the score of the player
@@ -22,24 +18,6 @@ function turnWrapAndMarker(scene: Scene): void {
   }
 }
 
-/** The first frame of every start, restarts included: settings, weather, music, the deal, the cover. */
-function startUp(scene: Scene): void {
-  scene.showLayer(screen.fade);
-  load(scene, settings.boardOpacity, variable.boardOpacity);
-  for (const board of scene.all(object.board)) board.opacity = scene.num(variable.boardOpacity);
-  load(scene, settings.music, variable.musicSetting);
-  load(scene, settings.effect, variable.effectSetting);
-  load(scene, settings.sound, variable.soundSetting);
-
-  if (!isOn(scene.get(variable.effectSetting)))
-    for (const weather of scene.all(object.weather)) weather.destroy();
-  if (isOn(scene.get(variable.musicSetting))) scene.playMusic(music.level);
-  stopShowDelay(scene);
-  dealCards(scene);
-  for (const cover of scene.all(object.cover))
-    cover.startTween('fade_in', 'opacity', 0, 1000, { easing: 'linear', destroyAtEnd: true });
-}
-
 /**
  * Group 1: the turn marker, the scene start and the pause button. The marker comes first, so it stands
  * right on the first frame too; the pause button runs before the pointer latch and answers a press one
@@ -47,7 +25,7 @@ function startUp(scene: Scene): void {
  */
 export function markerStartAndPauseButton(scene: Scene): void {
   turnWrapAndMarker(scene);
-  if (scene.firstFrame) startUp(scene);
+  if (scene.firstFrame) startBoardScene(scene, object.weather);
   if (pressedOn(scene, object.pauseButton) && !scene.layerVisible(screen.result))
     scene.showLayer(screen.pause);
 }
