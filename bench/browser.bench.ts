@@ -2,7 +2,8 @@
 // served from 127.0.0.1, in the system Chromium as a phone. Everything is reported as ours / reference
 // from runs interleaved in one sitting, so a busy machine slows both alike.
 //
-// Options: --rounds=N (cold loads of each kind, default 5), --autoplay-minutes=M (default 10).
+// Options: --rounds=N (cold loads of each kind, default 5), --autoplay-minutes=M (default 10),
+// --only=loads (the first loads alone, for a quick look at the boot).
 import { rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -20,6 +21,7 @@ const option = (name: string, fallback: number): number => {
 };
 const ROUNDS = option('rounds', 5);
 const AUTOPLAY_MINUTES = option('autoplay-minutes', 10);
+const ONLY_LOADS = process.argv.includes('--only=loads');
 const CPU_SLOWDOWN = 4;
 const SAMPLE_FRAMES = 300;
 /** A frame slower than this is one a player sees as a stutter (two display frames missed). */
@@ -304,8 +306,8 @@ const browser = await launchBrowser();
 try {
   const rows = [
     ...(await firstLoads(browser, served.url, reference.url)),
-    ...(await frameIntervals(browser, served.url, reference.url)),
-    ...(await autoplay(browser, served.url)),
+    ...(ONLY_LOADS ? [] : await frameIntervals(browser, served.url, reference.url)),
+    ...(ONLY_LOADS ? [] : await autoplay(browser, served.url)),
   ];
   printTable('Browser, ours / reference (system Chromium, phone 390 × 844 at pixel ratio 2)', rows);
 } finally {

@@ -1,5 +1,5 @@
-import { colorToHex, Game, Random, type Scene } from '../runtime';
-import { allScenes, FIRST_SCENE } from '../scenes';
+import { colorToHex, Game, Random, type Scene, type SceneDefinition } from '../runtime';
+import { allSceneNames, bootScenes, FIRST_SCENE } from '../scenes/first';
 import { storeForScenes } from '../scenes/settings';
 import { adUnitIdFrom, neverFills, RewardedVideoService } from './ads';
 import { BrowserAudio } from './audio';
@@ -27,17 +27,30 @@ const report = throttledReport(
   () => performance.now(),
 );
 
+/** Every scene of the game: the levels, the two-player boards and most menus come in a chunk of their own. */
+const loadAllScenes = async (): Promise<readonly SceneDefinition[]> => (await import('../scenes')).allScenes;
+
 async function boot(): Promise<void> {
   const options = readBootOptions(location.search);
+  // The renderer's own chunk is asked for first, so that its fetch overlaps what follows.
+  const screenReady = GameScreen.create(options.renderer);
+  // The first frame needs the first scene only; the others are fetched after it, unless the game starts
+  // in one of them.
+  const startsLater =
+    options.scene !== null && options.scene !== FIRST_SCENE && allSceneNames.includes(options.scene);
+  const scenesReady = startsLater ? loadAllScenes() : Promise.resolve(bootScenes);
   // Pictures are drawn for the screen's size, known once the renderer is up; fetching and decoding the
   // first scene's pictures need not wait for it.
   let screenScale = (): number => 1;
   const textures = new TextureBank(pictureSources, () => screenScale(), report);
-  const firstLayout = allScenes.find((scene) => scene.name === (options.scene ?? FIRST_SCENE))?.layout;
-  for (const key of firstLayout ? picturesOf(firstLayout) : []) void textures.decode(key);
+  void scenesReady.then((scenes) => {
+    const firstLayout = scenes.find((scene) => scene.name === (options.scene ?? FIRST_SCENE))?.layout;
+    for (const key of firstLayout ? picturesOf(firstLayout) : []) void textures.decode(key);
+  });
   // Only `?debug` fetches the test hook and the check scene.
-  const [screen, debugTools] = await Promise.all([
-    GameScreen.create(options.renderer),
+  const [screen, firstScenes, debugTools] = await Promise.all([
+    screenReady,
+    scenesReady,
     options.debug ? import('./debug-tools') : null,
     loadDisplayFont(),
   ]);
@@ -51,9 +64,11 @@ async function boot(): Promise<void> {
   const audio = recording ?? browserAudio;
   const clip = new RewardedClip(undefined, (showing) => browserAudio.setVideoShowing(showing));
   const ads = new RewardedVideoService(options.ads === 'none' ? neverFills : clip);
-  const scenes = debugTools ? [...allScenes, debugTools.browserCheckScene] : allScenes;
+  const scenes = debugTools ? [...firstScenes, debugTools.browserCheckScene] : firstScenes;
+  const laterScenes = allSceneNames.filter((name) => !scenes.some((scene) => scene.name === name));
   const game = new Game({
     scenes,
+    laterScenes,
     store: storeForScenes(store),
     audio,
     ads,
@@ -68,8 +83,15 @@ async function boot(): Promise<void> {
   game.start(startScene);
 
   // The first frame waits for the first scene's pictures only; the others follow in idle moments.
-  const pictures = new PicturePreparer(textures, new ScenePlan(scenes), browserIdle);
+  const plan = new ScenePlan(scenes);
+  const pictures = new PicturePreparer(textures, plan, browserIdle);
   await pictures.boot(startScene);
+  const addLaterScenes = async (): Promise<void> => {
+    const later = (await loadAllScenes()).filter((scene) => laterScenes.includes(scene.name));
+    game.addScenes(later);
+    plan.add(later);
+    if (game.scene) pictures.enter(game.scene.name); // now that the scenes near it are known
+  };
 
   const sceneToClient = (x: number, y: number) => {
     const rect = screen.canvas.getBoundingClientRect();
@@ -145,6 +167,10 @@ async function boot(): Promise<void> {
         }
         // The first frame is on screen: now fetch what is needed only later.
         setTimeout(() => {
+          if (laterScenes.length > 0)
+            addLaterScenes().catch((error: unknown) =>
+              report(`The other scenes could not load: ${String(error)}`),
+            );
           sounds.start();
           browserAudio.preload(effectNames());
           browserAudio.preloadWanted();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { allScenes } from '../scenes';
+import { bootScenes } from '../scenes/first';
 import { PicturePreparer, picturesOf, ScenePlan, type PictureStore } from './picture-plan';
 
 const plan = new ScenePlan(allScenes);
@@ -27,6 +28,16 @@ describe('the scene plan', () => {
     expect(nearby[0]).toBe(scene);
     for (const name of near) expect(nearby).toContain(name);
     for (const name of far) expect(nearby).not.toContain(name);
+  });
+
+  it('plans alike when the scenes after the first come later', () => {
+    const growing = new ScenePlan(bootScenes);
+    expect(growing.nearby('SplashOpening')).toEqual(['SplashOpening']);
+    expect(growing.picturesOf('MainMenu')).toEqual([]);
+    growing.add(allScenes);
+    expect(growing.wantedNear('MainMenu')).toEqual(plan.wantedNear('MainMenu'));
+    for (const scene of ['SplashOpening', 'MainMenu', 'Level30', 'SelectLevel2'])
+      expect(growing.nearby(scene)).toEqual(plan.nearby(scene));
   });
 
   it('wants a level page’s levels while it shows, and frees them in the main menu', () => {

@@ -24,22 +24,30 @@ export function picturesOf(layout: SceneLayout): string[] {
  */
 export class ScenePlan {
   private readonly byName = new Map<string, SceneDefinition>();
-  private readonly order: string[];
+  private readonly order: string[] = [];
   private readonly pictures = new Map<string, string[]>();
 
   constructor(scenes: readonly SceneDefinition[]) {
-    for (const scene of scenes) this.byName.set(scene.name, scene);
-    this.order = scenes.map((scene) => scene.name);
+    this.add(scenes);
+  }
+
+  /** Scenes loaded later, after those already known in the game's order. */
+  add(scenes: readonly SceneDefinition[]): void {
+    for (const scene of scenes) {
+      if (this.byName.has(scene.name)) continue;
+      this.byName.set(scene.name, scene);
+      this.order.push(scene.name);
+    }
   }
 
   picturesOf(scene: string): string[] {
     let pictures = this.pictures.get(scene);
-    if (!pictures) {
-      const definition = this.byName.get(scene);
-      pictures = definition ? picturesOf(definition.layout) : [];
+    const definition = this.byName.get(scene);
+    if (!pictures && definition) {
+      pictures = picturesOf(definition.layout);
       this.pictures.set(scene, pictures);
     }
-    return pictures;
+    return pictures ?? []; // a scene still to come has none yet
   }
 
   /** The scene itself, then the scenes the player may go to from it, the likeliest first. */

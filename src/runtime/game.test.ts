@@ -94,6 +94,64 @@ describe('scene requests', () => {
   });
 });
 
+describe('scenes defined later', () => {
+  const later = (name: string, log: Log) =>
+    testScene(name, (s) => log.push(`${name}${s.firstFrame ? '*' : ''}`));
+
+  it('a request for a named scene waits, the current scene running on, until it is defined', () => {
+    const log: Log = [];
+    const game = createHeadlessGame({
+      scenes: [
+        testScene('A', (s) => {
+          log.push('A');
+          s.goTo('B');
+          s.goTo('C'); // the waiting request stays the frame's first
+        }),
+      ],
+      laterScenes: ['B', 'C'],
+    });
+    game.start('A');
+    game.step(3);
+    expect(game.scene).toBe('A');
+    expect(game.game.sceneNames).toEqual(['A', 'B', 'C']);
+    game.game.addScenes([later('C', log), later('B', log)]);
+    game.step(2);
+    expect(log).toEqual(['A', 'A', 'A', 'A', 'B*']); // the change comes at the end of a frame, as ever
+    expect(game.errors).toEqual([]);
+  });
+
+  it('a start at a named scene runs nothing until it is defined', () => {
+    const log: Log = [];
+    const game = createHeadlessGame({ scenes: [], laterScenes: ['B'] });
+    game.start('B');
+    game.step(2);
+    expect(game.game.scene).toBeNull();
+    game.game.addScenes([later('B', log)]);
+    game.step();
+    expect(log).toEqual(['B*']);
+  });
+
+  it.each([
+    ['not named', ['B'], [testScene('X', () => {})], /"X" was not named/],
+    ['defined twice', ['B'], [testScene('B', () => {}), testScene('B', () => {})], /"B" was not named/],
+  ])('a definition %s is refused', (_, laterScenes, added, message) => {
+    const game = createHeadlessGame({ scenes: [testScene('A', () => {})], laterScenes });
+    expect(() => game.game.addScenes(added)).toThrow(message);
+  });
+
+  it('a later scene named like a defined one is refused', () => {
+    expect(() => createHeadlessGame({ scenes: [testScene('A', () => {})], laterScenes: ['A'] })).toThrow(
+      /"A" is named twice/,
+    );
+  });
+
+  it('a later scene is validated as it is added', () => {
+    const game = createHeadlessGame({ scenes: [], laterScenes: ['B'] });
+    const broken = testScene('B', () => {}, [{ type: 'ghost', layer: 'nowhere', x: 0, y: 0 }]);
+    expect(() => game.game.addScenes([broken])).toThrow();
+  });
+});
+
 describe('trigger-once', () => {
   // The rule reaches its trigger-once only while `count` is in the given frames.
   const runs = (reachedOn: number[], restartOn: number | null = null) => {

@@ -10,6 +10,11 @@ import type { SettingsStore } from './settings';
 
 export interface GameOptions {
   readonly scenes: readonly SceneDefinition[];
+  /**
+   * Scenes known by name whose definitions come later, through `addScenes`: a change to one of them
+   * waits, with the current scene running on, until it has come.
+   */
+  readonly laterScenes?: readonly string[];
   readonly store: SettingsStore;
   readonly audio: AudioOutput;
   readonly ads: AdService;
@@ -27,6 +32,9 @@ export class Game {
   readonly audio: AudioDirector;
   private readonly errorLog = new ErrorLog();
   private readonly definitions = new Map<string, SceneDefinition>();
+  /** Every scene's name, defined or still to come, in the order given. */
+  private readonly names: string[] = [];
+  private readonly coming = new Set<string>();
   private readonly drags = new DragController();
   private readonly services: SceneServices;
   private running: Scene | null = null;
@@ -37,11 +45,11 @@ export class Game {
   private frameCount = 0;
 
   constructor(private readonly options: GameOptions) {
-    for (const definition of options.scenes) {
-      validateLayout(definition.layout);
-      if (this.definitions.has(definition.name))
-        throw new Error(`Scene "${definition.name}" is defined twice`);
-      this.definitions.set(definition.name, definition);
+    for (const definition of options.scenes) this.define(definition);
+    for (const name of options.laterScenes ?? []) {
+      if (this.hasScene(name)) throw new Error(`Scene "${name}" is named twice`);
+      this.coming.add(name);
+      this.names.push(name);
     }
     this.audio = new AudioDirector(options.audio);
     this.services = {
@@ -78,12 +86,30 @@ export class Game {
     return this.errorLog.dropped;
   }
 
+  /** Whether the scene exists, defined or still to come. */
   hasScene(name: string): boolean {
-    return this.definitions.has(name);
+    return this.definitions.has(name) || this.coming.has(name);
   }
 
   get sceneNames(): string[] {
-    return [...this.definitions.keys()];
+    return [...this.names];
+  }
+
+  /** Defines scenes named in `laterScenes`; a change waiting for one of them comes at the end of the next frame. */
+  addScenes(definitions: readonly SceneDefinition[]): void {
+    for (const definition of definitions) {
+      if (!this.coming.has(definition.name))
+        throw new Error(`Scene "${definition.name}" was not named as a later scene, or is defined twice`);
+      this.define(definition);
+    }
+  }
+
+  private define(definition: SceneDefinition): void {
+    validateLayout(definition.layout);
+    if (this.definitions.has(definition.name)) throw new Error(`Scene "${definition.name}" is defined twice`);
+    this.definitions.set(definition.name, definition);
+    if (this.coming.delete(definition.name)) return;
+    this.names.push(definition.name);
   }
 
   /** The next step runs the first frame of that scene. */
@@ -91,12 +117,13 @@ export class Game {
     if (!this.checkScene(name)) return;
     if (this.running) this.audio.sceneEnded();
     this.pendingScene = name;
+    this.requestedScene = null;
   }
 
   /** One logic frame: input, drags, motion, rules, then any scene change. */
   step(): void {
     if (this.ended) return;
-    if (this.pendingScene !== null) {
+    if (this.pendingScene !== null && this.definitions.has(this.pendingScene)) {
       this.running = new Scene(this.definitions.get(this.pendingScene)!, this.services);
       this.pendingScene = null;
       this.drags.reset();
@@ -128,6 +155,8 @@ export class Game {
       return;
     }
     const next = this.requestedScene;
+    // a scene still to come keeps the request, and the current scene runs on until it is here
+    if (next !== null && !this.definitions.has(next)) return;
     this.requestedScene = null;
     if (next !== null) {
       this.audio.sceneEnded();
@@ -141,7 +170,7 @@ export class Game {
   }
 
   private checkScene(name: string): boolean {
-    if (this.definitions.has(name)) return true;
+    if (this.hasScene(name)) return true;
     this.developerError(`There is no scene "${name}"; staying in "${this.running?.name ?? 'nothing'}"`);
     return false;
   }

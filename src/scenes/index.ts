@@ -6,5 +6,4 @@ import { twoPlayerScenes } from './two_player';
 /** Every scene of the game, by name. */
 export const allScenes: readonly SceneDefinition[] = [...menuScenes, ...levelScenes, ...twoPlayerScenes];
 
-/** Where the app starts. */
-export const FIRST_SCENE = 'SplashOpening';
+export { FIRST_SCENE } from './first';

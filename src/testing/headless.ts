@@ -22,6 +22,8 @@ export interface HeadlessOptions {
   seed?: number;
   /** Defaults to every scene of the game. */
   scenes?: readonly SceneDefinition[];
+  /** Scenes named now and defined later with `game.addScenes`. */
+  laterScenes?: readonly string[];
   adUnitId?: string;
 }
 
@@ -137,6 +139,7 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
   const ads = new ScriptedAds();
   const game = new Game({
     scenes: options.scenes ?? allScenes,
+    laterScenes: options.laterScenes,
     store: storeForScenes(store),
     audio,
     ads,
