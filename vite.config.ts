@@ -1,4 +1,8 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+
+const gamePage = path.join(path.dirname(fileURLToPath(import.meta.url)), 'index.html');
 
 /**
  * The first frame waits for the first scene's pictures, whose addresses the main chunk knows only once
@@ -25,9 +29,43 @@ function preloadFirstPictures(): Plugin {
   };
 }
 
+/**
+ * The renderer's chunk is imported by the main chunk once it has run: name it and what it imports in
+ * the page, so that it is fetched alongside the script instead of after it. WebGL is what phones get;
+ * the Canvas fallback fetches its own small chunk as before.
+ */
+function preloadRenderer(): Plugin {
+  return {
+    name: 'preload-renderer',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, filename }) {
+        if (!bundle || path.resolve(filename) !== gamePage) return [];
+        const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const renderer = chunks.find((chunk) => chunk.isDynamicEntry && chunk.name === 'WebGLRenderer');
+        const wanted = new Set<string>();
+        const visit = (fileName: string): void => {
+          const chunk = byFile.get(fileName);
+          if (!chunk || chunk.isEntry || wanted.has(fileName)) return;
+          wanted.add(fileName);
+          chunk.imports.forEach(visit);
+        };
+        if (renderer) visit(renderer.fileName);
+        return [...wanted].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [preloadFirstPictures()],
+  plugins: [preloadFirstPictures(), preloadRenderer()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 1200 },
