@@ -1,4 +1,5 @@
 import type { SceneLayout } from '../../src/runtime/layout';
+import { layoutOnFirstRead } from '../on-first-read';
 import { levelBoards } from './boards';
 import { buildLevelLayout } from './layout';
 import { levelTable, type LevelRow } from './level-table';
@@ -14,9 +15,11 @@ export interface LevelData {
   readonly layout: SceneLayout;
 }
 
-/** Every level's row and its layout, each checked as it loads. */
-export const levels: readonly LevelData[] = levelTable.map((row, i) => {
-  const layout = buildLevelLayout(row, levelBoards[i]!);
-  validateLevelLayout(layout, row);
-  return { row, layout };
-});
+/** Every level's row and its layout, each built and checked when first read. */
+export const levels: readonly LevelData[] = levelTable.map((row, i) =>
+  layoutOnFirstRead(row, () => {
+    const layout = buildLevelLayout(row, levelBoards[i]!);
+    validateLevelLayout(layout, row);
+    return layout;
+  }),
+);

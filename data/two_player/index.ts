@@ -1,4 +1,5 @@
 import type { SceneLayout } from '../../src/runtime/layout';
+import { layoutOnFirstRead } from '../on-first-read';
 import { boardTable, type BoardRow } from './boards';
 import { buildBoardLayout } from './layout';
 import { validateBoardLayout } from './validate';
@@ -13,9 +14,11 @@ export interface BoardData {
   readonly layout: SceneLayout;
 }
 
-/** Every two-player board's row and its layout, each checked as it loads. */
-export const twoPlayerBoards: readonly BoardData[] = boardTable.map((row) => {
-  const layout = buildBoardLayout(row);
-  validateBoardLayout(layout, row);
-  return { row, layout };
-});
+/** Every two-player board's row and its layout, each built and checked when first read. */
+export const twoPlayerBoards: readonly BoardData[] = boardTable.map((row) =>
+  layoutOnFirstRead(row, () => {
+    const layout = buildBoardLayout(row);
+    validateBoardLayout(layout, row);
+    return layout;
+  }),
+);

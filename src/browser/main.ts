@@ -20,7 +20,8 @@ import { pictureSources } from './picture-sources';
 import { browserIdle, TextureBank } from './textures';
 import { SceneView } from './view/scene-view';
 import { EdgeCovers } from './view/edge-covers';
-import { holdWhileTurned, TurnNotice } from './turn-notice';
+import { asksToTurn, currentShape } from './sideways';
+import type { TurnNotice } from './turn-notice';
 
 const report = throttledReport(
   (message) => console.error(message),
@@ -86,11 +87,20 @@ async function boot(): Promise<void> {
   const plan = new ScenePlan(scenes);
   const pictures = new PicturePreparer(textures, plan, browserIdle);
   await pictures.boot(startScene);
-  const addLaterScenes = async (): Promise<void> => {
+  const addLaterScenes = async (): Promise<readonly SceneDefinition[]> => {
+    if (laterScenes.length === 0) return scenes;
     const later = (await loadAllScenes()).filter((scene) => laterScenes.includes(scene.name));
     game.addScenes(later);
     plan.add(later);
     if (game.scene) pictures.enter(game.scene.name); // now that the scenes near it are known
+    return later;
+  };
+  /** A board's layout is built when first read: build them in idle moments, before a scene change asks. */
+  const buildLayoutsWhenIdle = async (definitions: readonly SceneDefinition[]): Promise<void> => {
+    for (const definition of definitions) {
+      await browserIdle();
+      void definition.layout;
+    }
   };
 
   const sceneToClient = (x: number, y: number) => {
@@ -167,10 +177,10 @@ async function boot(): Promise<void> {
         }
         // The first frame is on screen: now fetch what is needed only later.
         setTimeout(() => {
-          if (laterScenes.length > 0)
-            addLaterScenes().catch((error: unknown) =>
-              report(`The other scenes could not load: ${String(error)}`),
-            );
+          addLaterScenes()
+            .then(buildLayoutsWhenIdle)
+            .catch((error: unknown) => report(`The other scenes could not be made ready: ${String(error)}`));
+          if (!turnNotice) watchTurns().catch((error: unknown) => report(`No turn notice: ${String(error)}`));
           sounds.start();
           browserAudio.preload(effectNames());
           browserAudio.preloadWanted();
@@ -187,13 +197,19 @@ async function boot(): Promise<void> {
     hidden: (hidden) => browserAudio.setHidden(hidden),
     frameWork: debug ? (ms) => debugTools?.recordFrameWork(debug, ms) : undefined,
   });
-  turnNotice = holdWhileTurned(
-    screen.overlay,
-    { loop, audio: browserAudio, pointer: game.pointer },
-    (showing) => {
-      if (debug) debug.turned = showing;
-    },
-  );
+  /** The notice asking to turn the phone upright: its code is fetched after the first frame. */
+  const watchTurns = async (): Promise<void> => {
+    const { holdWhileTurned } = await import('./turn-notice');
+    turnNotice ??= holdWhileTurned(
+      screen.overlay,
+      { loop, audio: browserAudio, pointer: game.pointer },
+      (showing) => {
+        if (debug) debug.turned = showing;
+      },
+    );
+  };
+  // a phone held sideways from the start sees the notice in the first frame
+  if (asksToTurn(currentShape())) await watchTurns();
   loop.start();
 }
 

@@ -11,6 +11,12 @@ export interface ViewportShape {
  */
 export const PHONE_SHORT_SIDE = 600;
 
+export const currentShape = (): ViewportShape => ({
+  width: window.innerWidth,
+  height: window.innerHeight,
+  coarsePointer: window.matchMedia('(pointer: coarse)').matches,
+});
+
 /** A phone turned sideways would squeeze the upright scene into a thin strip: ask to turn it back. */
 export function asksToTurn({ width, height, coarsePointer }: ViewportShape): boolean {
   return coarsePointer && width > height && height < PHONE_SHORT_SIDE;

@@ -1,12 +1,6 @@
 import { Container, Graphics, Text } from 'pixi.js';
-import { asksToTurn, type ViewportShape } from './sideways';
+import { asksToTurn, currentShape, type ViewportShape } from './sideways';
 import { DISPLAY_FONT } from './view/text-view';
-
-const currentShape = (): ViewportShape => ({
-  width: window.innerWidth,
-  height: window.innerHeight,
-  coarsePointer: window.matchMedia('(pointer: coarse)').matches,
-});
 
 // The menu backdrop's colours, top to bottom, and the panels' cream and ink.
 const SKY_TOP = [0x8a, 0x6f, 0xe8] as const;

@@ -145,10 +145,21 @@ describe('scenes defined later', () => {
     );
   });
 
-  it('a later scene is validated as it is added', () => {
-    const game = createHeadlessGame({ scenes: [], laterScenes: ['B'] });
-    const broken = testScene('B', () => {}, [{ type: 'ghost', layer: 'nowhere', x: 0, y: 0 }]);
-    expect(() => game.game.addScenes([broken])).toThrow();
+  it('a layout is read and checked at its scene’s first start, not before', () => {
+    let reads = 0;
+    const scene = testScene('B', () => {}, [{ type: 'ghost', layer: 'nowhere', x: 0, y: 0 }]);
+    const broken = {
+      ...scene,
+      get layout() {
+        reads++;
+        return scene.layout;
+      },
+    };
+    const game = createHeadlessGame({ scenes: [testScene('A', () => {})], laterScenes: ['B'] });
+    game.game.addScenes([broken]);
+    expect(reads).toBe(0);
+    game.start('B');
+    expect(() => game.step()).toThrow(/ghost/);
   });
 });
 

@@ -35,6 +35,8 @@ export class Game {
   /** Every scene's name, defined or still to come, in the order given. */
   private readonly names: string[] = [];
   private readonly coming = new Set<string>();
+  /** Scenes whose layout has passed the checks: each is checked before its first start. */
+  private readonly checked = new Set<string>();
   private readonly drags = new DragController();
   private readonly services: SceneServices;
   private running: Scene | null = null;
@@ -104,8 +106,8 @@ export class Game {
     }
   }
 
+  /** The layout is read and checked only when the scene first starts, so a large game loads fast. */
   private define(definition: SceneDefinition): void {
-    validateLayout(definition.layout);
     if (this.definitions.has(definition.name)) throw new Error(`Scene "${definition.name}" is defined twice`);
     this.definitions.set(definition.name, definition);
     if (this.coming.delete(definition.name)) return;
@@ -123,8 +125,13 @@ export class Game {
   /** One logic frame: input, drags, motion, rules, then any scene change. */
   step(): void {
     if (this.ended) return;
-    if (this.pendingScene !== null && this.definitions.has(this.pendingScene)) {
-      this.running = new Scene(this.definitions.get(this.pendingScene)!, this.services);
+    const pending = this.pendingScene !== null ? this.definitions.get(this.pendingScene) : undefined;
+    if (pending) {
+      if (!this.checked.has(pending.name)) {
+        validateLayout(pending.layout);
+        this.checked.add(pending.name);
+      }
+      this.running = new Scene(pending, this.services);
       this.pendingScene = null;
       this.drags.reset();
     }

@@ -1,4 +1,5 @@
 export * from './board';
+export * from './board-scene';
 export * from './cards';
 export * from './deal';
 export * from './names';
