@@ -1,5 +1,5 @@
 import type { AudioOutput, Game, MusicState, SettingsStore } from '../runtime';
-import { viewOf, type InstanceView } from '../testing/headless';
+import { viewOf, type InstanceView } from '../testing/read-instance';
 
 /** An instance as a test in another process sees it: plain data. */
 export type InstanceData = Omit<InstanceView, 'contains'>;

@@ -5,7 +5,6 @@ import {
   framesToCover,
   type AdService,
   type AudioOutput,
-  type Instance,
   type MusicState,
   type RewardedVideoRequest,
   type SceneDefinition,
@@ -14,6 +13,9 @@ import {
 } from '../runtime';
 import { allScenes } from '../scenes';
 import { storeForScenes } from '../scenes/settings';
+import { viewOf, type InstanceView } from './read-instance';
+
+export { viewOf, type InstanceView } from './read-instance';
 
 export interface HeadlessOptions {
   store?: StoreSnapshot;
@@ -25,28 +27,6 @@ export interface HeadlessOptions {
   /** Scenes named now and defined later with `game.addScenes`. */
   laterScenes?: readonly string[];
   adUnitId?: string;
-}
-
-export interface InstanceView {
-  type: string;
-  x: number;
-  y: number;
-  centerX: number;
-  centerY: number;
-  angle: number;
-  opacity: number;
-  visible: boolean;
-  scaleX: number;
-  scaleY: number;
-  z: number;
-  layer: string;
-  animation: string;
-  text: string;
-  tint: string;
-  textColor: string;
-  vars: Record<string, number | string>;
-  tweens: string[];
-  contains(x: number, y: number): boolean;
 }
 
 export interface HeadlessAds {
@@ -77,30 +57,6 @@ export interface HeadlessGame {
   readonly errors: readonly string[];
   /** The game itself, for tools that need more than this view. */
   readonly game: Game;
-}
-
-export function viewOf(instance: Instance): InstanceView {
-  return {
-    type: instance.type,
-    x: instance.x,
-    y: instance.y,
-    centerX: instance.centerX,
-    centerY: instance.centerY,
-    angle: instance.angle,
-    opacity: instance.opacity,
-    visible: instance.visible,
-    scaleX: instance.scaleX,
-    scaleY: instance.scaleY,
-    z: instance.z,
-    layer: instance.layer,
-    animation: instance.animation,
-    text: instance.text,
-    tint: instance.tint,
-    textColor: instance.textColor,
-    vars: { ...instance.vars },
-    tweens: instance.tweens.ids,
-    contains: (x, y) => instance.contains(x, y),
-  };
 }
 
 class RecordingAudio implements AudioOutput {
