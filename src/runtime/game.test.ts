@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame } from '../testing/headless';
+import { noAds } from './ads';
 import { FrameClock } from './clock';
+import { Game } from './game';
+import { Random } from './random';
+import { MemoryStore } from './settings';
 import { testScene } from './fixtures.test-support';
 import type { Scene } from './scene';
 
@@ -160,6 +164,27 @@ describe('scenes defined later', () => {
     expect(reads).toBe(0);
     game.start('B');
     expect(() => game.step()).toThrow(/ghost/);
+  });
+
+  it('for a player, a broken layout is reported and the game stays where it is', () => {
+    const errors: string[] = [];
+    const game = new Game({
+      scenes: [
+        testScene('A', (s) => s.goTo('B')),
+        testScene('B', () => {}, [{ type: 'ghost', layer: 'base', x: 0, y: 0 }]),
+      ],
+      store: new MemoryStore(),
+      audio: { playSound() {}, playMusic() {}, stopMusic() {} },
+      ads: noAds,
+      random: new Random(1),
+      adUnitId: 'unit',
+      ruleErrors: 'report',
+      onDeveloperError: (message) => errors.push(message),
+    });
+    game.start('A');
+    for (let frame = 0; frame < 3; frame++) game.step();
+    expect(game.scene?.name).toBe('A');
+    expect(errors[0]).toMatch(/"B" has a broken layout.*ghost.*staying in "A"/);
   });
 });
 

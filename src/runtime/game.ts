@@ -126,11 +126,9 @@ export class Game {
   step(): void {
     if (this.ended) return;
     const pending = this.pendingScene !== null ? this.definitions.get(this.pendingScene) : undefined;
-    if (pending) {
-      if (!this.checked.has(pending.name)) {
-        validateLayout(pending.layout);
-        this.checked.add(pending.name);
-      }
+    if (pending && !this.layoutPasses(pending)) {
+      this.pendingScene = null;
+    } else if (pending) {
       this.running = new Scene(pending, this.services);
       this.pendingScene = null;
       this.drags.reset();
@@ -174,6 +172,22 @@ export class Game {
   private requestScene(name: string): void {
     if (this.requestedScene !== null) return; // the first request of a frame wins
     if (this.checkScene(name)) this.requestedScene = name;
+  }
+
+  /** Checks the layout at the scene's first start; a broken one is refused like a missing scene. */
+  private layoutPasses(definition: SceneDefinition): boolean {
+    if (this.checked.has(definition.name)) return true;
+    try {
+      validateLayout(definition.layout);
+    } catch (error) {
+      if (this.options.ruleErrors !== 'report') throw error;
+      this.developerError(
+        `Scene "${definition.name}" has a broken layout (${String(error)}); staying in "${this.running?.name ?? 'nothing'}"`,
+      );
+      return false;
+    }
+    this.checked.add(definition.name);
+    return true;
   }
 
   private checkScene(name: string): boolean {
