@@ -236,6 +236,30 @@ describe('the scene view', () => {
       },
     );
 
+    it('takes it back into the picture once it has settled again', () => {
+      const { game, cards, view, drawn } = settledBoard(200);
+      cards[0]!.animation = 'front';
+      view.sync();
+      expect(view.settledCount).toBe(3);
+      for (let frame = 0; frame < 90; frame++) {
+        game.step();
+        view.sync();
+      }
+      expect(view.settledCount).toBe(4);
+      expect(drawn()).toEqual(['floor']);
+    });
+
+    it('leaves out a settled sprite that one still changing beneath it overlaps', () => {
+      const { game, cards, view, drawn } = settledBoard(150);
+      for (let frame = 0; frame < 90; frame++) {
+        cards[0]!.opacity = 100 + (frame % 2); // the first card keeps changing under the second
+        game.step();
+        view.sync();
+      }
+      expect(view.settledCount).toBe(2);
+      expect(drawn()).toEqual(['floor', 0, 1]);
+    });
+
     it('takes a sprite out of the picture when one beneath it moves under it', () => {
       const { cards, view, drawn } = settledBoard(200);
       cards[0]!.animation = 'front';

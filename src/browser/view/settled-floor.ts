@@ -5,8 +5,15 @@ import { SpriteView } from './sprite-view';
 
 /** A sprite unchanged this long (logic frames) is taken for settled. */
 const SETTLE_FRAMES = 60;
-/** How often the floor is looked for while there is none. */
+/** How often the layer is looked at for sprites that have settled since. */
 const LOOK_EVERY = 30;
+
+type ViewOf = (display: Container) => InstanceView | undefined;
+
+interface Item {
+  readonly display: Container;
+  readonly view: InstanceView | undefined;
+}
 
 /** Where a sprite covers its layer now. */
 function boxOf(sprite: Sprite, into = new Bounds()): Bounds {
@@ -21,10 +28,12 @@ const overlap = (a: Bounds, b: Bounds): boolean =>
   a.minX < b.maxX && b.minX < a.maxX && a.minY < b.maxY && b.minY < a.maxY;
 
 /**
- * The bottom of a layer that has stopped changing (a level's backdrop, board and face-down cards) drawn
- * as one picture in whole device pixels: a frame then draws it as one picture instead of each of its
- * pictures. A sprite that changes is drawn on its own again, above the picture; so is every settled
- * sprite that should cover it there. The others stay in the picture, drawn again once without it.
+ * The settled part of a layer (a level's backdrop, board and face-down cards) drawn as one picture in
+ * whole device pixels: a frame then draws one picture instead of each of its pictures. The picture is
+ * drawn beneath everything else in the layer, so a sprite may be in it only if nothing drawn before it
+ * and outside the picture overlaps it. A sprite that changes is drawn on its own again, and so is every
+ * sprite of the picture that should cover it; the rest is drawn again once without them. Sprites that
+ * settle later join at the next look.
  */
 export class SettledFloor {
   /** Holds the settled sprites out of the scene; only their picture is drawn. */
@@ -32,10 +41,10 @@ export class SettledFloor {
   private readonly picture: PixelPicture;
   /** In drawing order. */
   private members: SpriteView[] = [];
-  /** Sprites that left the picture since it was made: they draw above it, so order matters where they overlap. */
+  /** Sprites drawn on their own though they come before some of the picture: order matters where they overlap. */
   private lifted: SpriteView[] = [];
-  /** Drawing order among equal stacking, from when the floor was made. */
-  private readonly rank = new Map<SpriteView, number>();
+  /** Drawing order among equal stacking, from when the picture was made. */
+  private readonly rank = new Map<Container, number>();
 
   constructor(
     private readonly layer: Container,
@@ -48,20 +57,19 @@ export class SettledFloor {
   }
 
   /** After a frame's views have synced, before the deleted ones are dropped. */
-  update(frame: number, viewOf: (display: Container) => InstanceView | undefined): void {
-    if (this.members.length === 0) {
-      if (frame % LOOK_EVERY === 0) this.settle(frame, viewOf);
-      return;
+  update(frame: number, viewOf: ViewOf): void {
+    if (this.members.length > 0) {
+      const leaving = this.members.filter(
+        (view) => view.changedAt === frame || view.seen !== frame || !this.holds(view),
+      );
+      const moved = this.layer.children
+        .map((child) => viewOf(child))
+        .filter((view): view is SpriteView => view instanceof SpriteView && view.changedAt === frame);
+      this.coverChecks(leaving, [...leaving, ...moved]);
+      if (leaving.length > 0) this.lift(leaving);
+      else this.keepBeneathLifted();
     }
-    const leaving = this.members.filter(
-      (view) => view.changedAt === frame || view.seen !== frame || !this.holds(view),
-    );
-    const moved = this.layer.children
-      .map((child) => viewOf(child))
-      .filter((view): view is SpriteView => view instanceof SpriteView && view.changedAt === frame);
-    this.coverChecks(leaving, [...leaving, ...moved]);
-    if (leaving.length > 0) this.lift(leaving);
-    else this.keepBeneathLifted();
+    if (frame % LOOK_EVERY === 0) this.grow(frame, viewOf);
   }
 
   /** Sprites now drawn through the floor's one picture. */
@@ -70,8 +78,8 @@ export class SettledFloor {
   }
 
   /**
-   * Adds to `leaving` every member that should be drawn over one of `above` (sprites that now or soon
-   * draw above the picture) where the two overlap, and so on for what those uncover.
+   * Adds to `leaving` every member that should be drawn over one of `above` (sprites that now draw
+   * above the picture) where the two overlap, and so on for what those uncover.
    */
   private coverChecks(leaving: SpriteView[], above: SpriteView[]): void {
     const box = new Bounds();
@@ -89,34 +97,68 @@ export class SettledFloor {
 
   private drawsOver(member: SpriteView, other: SpriteView): boolean {
     const [a, b] = [member.display.zIndex, other.display.zIndex];
-    return a > b || (a === b && this.rank.get(member)! > (this.rank.get(other) ?? Infinity));
+    return a > b || (a === b && this.rankOf(member.display) > this.rankOf(other.display));
+  }
+
+  /** Things that came after the picture was made are drawn after everything of equal stacking. */
+  private rankOf(display: Container): number {
+    return this.rank.get(display) ?? Infinity;
   }
 
   private holds(view: SpriteView): boolean {
     return view.display.parent === this.settled;
   }
 
-  private settle(frame: number, viewOf: (display: Container) => InstanceView | undefined): void {
-    // the layer's drawing order: by stacking, ties in the order they were added
-    const order = this.layer.children
-      .map((child, index) => ({ child, index }))
-      .sort((a, b) => a.child.zIndex - b.child.zIndex || a.index - b.index);
-    const settled: SpriteView[] = [];
-    for (const { child } of order) {
-      const view = viewOf(child);
-      if (!(view instanceof SpriteView) || frame - view.changedAt < SETTLE_FRAMES) break;
-      settled.push(view);
-    }
-    if (settled.length < 2) return; // one picture drawn again is still one picture drawn
+  /** Makes the picture again if more of the layer could be in it than is. */
+  private grow(frame: number, viewOf: ViewOf): void {
+    const order = this.drawingOrder(viewOf);
+    const floor = this.plan(order, frame);
+    if (floor.length < 2 || floor.length <= this.members.length) return;
     this.rank.clear();
-    settled.forEach((view, index) => {
-      this.rank.set(view, index);
-      this.settled.addChild(view.display);
-    });
-    this.members = settled;
-    this.lifted = [];
-    this.layer.addChildAt(this.picture.sprite, 0);
+    order.forEach((item, index) => this.rank.set(item.display, index));
+    const joining = new Set<InstanceView>(floor);
+    for (const view of floor) this.settled.addChild(view.display);
+    // the layer again in drawing order: the picture, then what is drawn on its own
+    this.layer.removeChildren();
+    this.layer.addChild(this.picture.sprite);
+    for (const item of order) if (!item.view || !joining.has(item.view)) this.layer.addChild(item.display);
+    const top = this.rankOf(floor[floor.length - 1]!.display);
+    this.members = floor;
+    this.lifted = order
+      .filter((item) => item.view instanceof SpriteView && !joining.has(item.view))
+      .filter((item) => this.rankOf(item.display) < top)
+      .map((item) => item.view as SpriteView);
     this.redraw();
+  }
+
+  /** Everything the layer draws, the picture's sprites included, in the order it draws them. */
+  private drawingOrder(viewOf: ViewOf): Item[] {
+    const items: Item[] = [
+      ...this.members.map((view) => ({ display: view.display as Container, view })),
+      ...this.layer.children
+        .filter((child) => child !== this.picture.sprite)
+        .map((display) => ({ display, view: viewOf(display) })),
+    ];
+    const keyed = items.map((item, index) => ({ item, key: this.rank.get(item.display) ?? 1e9 + index }));
+    keyed.sort((a, b) => a.item.display.zIndex - b.item.display.zIndex || a.key - b.key);
+    return keyed.map(({ item }) => item);
+  }
+
+  /**
+   * The settled sprites that nothing drawn before them outside the picture overlaps. What a sprite's
+   * bounds do not tell (particles, texts) is taken to overlap everything above it.
+   */
+  private plan(order: readonly Item[], frame: number): SpriteView[] {
+    const floor: SpriteView[] = [];
+    const drawnOnTheirOwn: Bounds[] = [];
+    for (const { view } of order) {
+      if (!(view instanceof SpriteView)) break;
+      const box = boxOf(view.display);
+      const settled = frame - view.changedAt >= SETTLE_FRAMES && view.seen === frame;
+      if (settled && !drawnOnTheirOwn.some((other) => overlap(other, box))) floor.push(view);
+      else drawnOnTheirOwn.push(box);
+    }
+    return floor;
   }
 
   /** Draws `leaving` on their own again; the rest stay in the picture if two or more. */
@@ -137,18 +179,13 @@ export class SettledFloor {
     this.rank.clear();
   }
 
-  /** Right after the picture and the lifted sprites drawn before it, before everything else. */
+  /** Right after the picture and what is drawn on its own before it. */
   private putBack(view: SpriteView): void {
-    const rank = this.rank.get(view)!;
+    const rank = this.rankOf(view.display);
     const children = this.layer.children;
     let at = children.indexOf(this.picture.sprite) + 1;
-    while (at < children.length && this.liftedRank(children[at]!) < rank) at++;
+    while (at < children.length && this.rankOf(children[at]!) < rank) at++;
     this.layer.addChildAt(view.display, at);
-  }
-
-  private liftedRank(display: Container): number {
-    const view = this.lifted.find((lifted) => lifted.display === display);
-    return view ? this.rank.get(view)! : Infinity;
   }
 
   private redraw(): void {
@@ -156,7 +193,7 @@ export class SettledFloor {
     this.picture.draw(this.settled, this.settled.getLocalBounds(), this.resolution);
   }
 
-  /** The picture is drawn before everything the layer draws on its own, its lifted sprites included. */
+  /** The picture is drawn before everything the layer draws on its own. */
   private keepBeneathLifted(): void {
     let lowest = this.members[0]!.display.zIndex;
     for (const view of this.lifted) lowest = Math.min(lowest, view.display.zIndex);
