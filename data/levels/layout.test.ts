@@ -7,7 +7,7 @@ import { SCENE_HEIGHT, SCENE_WIDTH } from './layout';
 import { levelBoards, levels, object } from '.';
 
 /** CSS pixels per scene pixel on a 360 × 640 phone, the scene letterboxed to fit. */
-const CSS_PX = fitScene(360, 640, SCENE_WIDTH, SCENE_HEIGHT).scale;
+const CSS_PX = fitScene(360, 640, SCENE_WIDTH, SCENE_HEIGHT).scaleX;
 const MIN_GAP_CSS = 6;
 const MIN_CARD_WIDTH_CSS = 44;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cappedPixelRatio, fitScene, pageToScene, sceneToPage } from './fit';
+import { cappedPixelRatio, fitScene, pageToScene, sceneToPage, snapToDevicePixels } from './fit';
 
 describe('fitting the scene to the screen', () => {
   it.each([
@@ -9,7 +9,8 @@ describe('fitting the scene to the screen', () => {
     ['the scene size itself', 640, 1136, 1, 0, 0],
   ])('fills %s without cropping, centred', (_case, width, height, scale, left, top) => {
     const fit = fitScene(width, height, 640, 1136);
-    expect(fit.scale).toBeCloseTo(scale);
+    expect(fit.scaleX).toBeCloseTo(scale);
+    expect(fit.scaleY).toBe(fit.scaleX);
     expect(fit.left).toBeCloseTo(left);
     expect(fit.top).toBeCloseTo(top);
   });
@@ -34,7 +35,30 @@ describe('fitting the scene to the screen', () => {
 
   it('survives a viewport smaller than its insets', () => {
     const fit = fitScene(10, 10, 640, 1136, { top: 20, right: 20, bottom: 20, left: 20 });
-    expect(Number.isFinite(fit.scale) && fit.scale > 0).toBe(true);
+    expect(Number.isFinite(fit.scaleX) && fit.scaleX > 0).toBe(true);
+  });
+
+  it.each([
+    // viewport, pixel ratio
+    ['a phone', 390, 844, 2],
+    ['a phone at ratio 3, capped', 393, 851, 2],
+    ['an odd window', 1013, 777, 1],
+    ['a small phone', 360, 640, 2],
+  ])('puts every edge of the scene on a whole device pixel: %s', (_case, width, height, ratio) => {
+    const fit = fitScene(width, height, 640, 1136, { top: 11.3, right: 0, bottom: 7.1, left: 0 });
+    const snapped = snapToDevicePixels(fit, ratio, 640, 1136);
+    const edges = [
+      snapped.left,
+      snapped.top,
+      snapped.left + 640 * snapped.scaleX,
+      snapped.top + 1136 * snapped.scaleY,
+    ];
+    for (const edge of edges) expect(edge * ratio).toBeCloseTo(Math.round(edge * ratio), 6);
+    // never more than half a device pixel from where the true fit put it
+    const trueEdges = [fit.left, fit.top, fit.left + 640 * fit.scaleX, fit.top + 1136 * fit.scaleY];
+    edges.forEach((edge, i) =>
+      expect(Math.abs(edge - trueEdges[i]!) * ratio).toBeLessThanOrEqual(0.5 + 1e-9),
+    );
   });
 
   it.each([

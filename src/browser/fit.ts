@@ -1,6 +1,10 @@
-/** Where the scene sits on the page: CSS pixels per scene pixel and the scene's top-left corner. */
+/**
+ * Where the scene sits on the page: CSS pixels per scene pixel across and down (equal, or a hair apart
+ * once snapped to device pixels) and the scene's top-left corner.
+ */
 export interface SceneFit {
-  readonly scale: number;
+  readonly scaleX: number;
+  readonly scaleY: number;
   readonly left: number;
   readonly top: number;
 }
@@ -29,18 +33,39 @@ export function fitScene(
   const height = Math.max(1, viewportHeight - insets.top - insets.bottom);
   const scale = Math.min(width / sceneWidth, height / sceneHeight);
   return {
-    scale,
+    scaleX: scale,
+    scaleY: scale,
     left: insets.left + (width - sceneWidth * scale) / 2,
     top: insets.top + (height - sceneHeight * scale) / 2,
   };
 }
 
+/**
+ * Puts the scene's edges on whole device pixels, each moved by half a pixel at most, so the scene may be
+ * a pixel wider or taller than its true shape: nobody sees that. A picture drawn at its own pixel size
+ * then lands pixel on pixel, which a canvas copies far faster than one it has to resample, and the bars
+ * around the scene meet it on a pixel's edge instead of sharing a pixel with it.
+ */
+export function snapToDevicePixels(
+  fit: SceneFit,
+  pixelRatio: number,
+  sceneWidth: number,
+  sceneHeight: number,
+): SceneFit {
+  const snap = (page: number) => Math.round(page * pixelRatio) / pixelRatio;
+  const left = snap(fit.left);
+  const top = snap(fit.top);
+  const right = snap(fit.left + sceneWidth * fit.scaleX);
+  const bottom = snap(fit.top + sceneHeight * fit.scaleY);
+  return { scaleX: (right - left) / sceneWidth, scaleY: (bottom - top) / sceneHeight, left, top };
+}
+
 export function pageToScene(fit: SceneFit, x: number, y: number): { x: number; y: number } {
-  return { x: (x - fit.left) / fit.scale, y: (y - fit.top) / fit.scale };
+  return { x: (x - fit.left) / fit.scaleX, y: (y - fit.top) / fit.scaleY };
 }
 
 export function sceneToPage(fit: SceneFit, x: number, y: number): { x: number; y: number } {
-  return { x: fit.left + x * fit.scale, y: fit.top + y * fit.scale };
+  return { x: fit.left + x * fit.scaleX, y: fit.top + y * fit.scaleY };
 }
 
 /** Sharper than 2 device pixels per CSS pixel costs fill rate a phone does not have to spare. */

@@ -153,9 +153,8 @@ async function boot(): Promise<void> {
       if (scene && entered) {
         view?.destroy();
         pictures.enter(scene.name);
-        const pictureResolution = screen.devicePixelsPerScenePixel;
-        const textResolution = Math.max(screen.pixelRatio, pictureResolution);
-        view = new SceneView(scene, textures, textResolution, pictureResolution);
+        const textResolution = Math.max(screen.pixelRatio, screen.devicePixelsPerScenePixel);
+        view = new SceneView(scene, textures, textResolution, screen.deviceScale, screen.paint);
         screen.sceneRoot.addChild(view.root);
         showBackground(scene);
       } else if (scene && backdropLate) {

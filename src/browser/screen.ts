@@ -1,7 +1,9 @@
 import 'pixi.js/unsafe-eval'; // shaders and uniforms without eval, so the game runs under a strict content policy
 import { autoDetectRenderer, Container, Graphics, Rectangle, Sprite, Texture, type Renderer } from 'pixi.js';
+import { useOneTransformParticles } from './view/canvas-particles';
+import { PixelPicture, type DeviceScale, type Painter } from './view/pixel-picture';
 import type { RendererChoice } from './options';
-import { cappedPixelRatio, fitScene, type Insets, type SceneFit } from './fit';
+import { cappedPixelRatio, fitScene, snapToDevicePixels, type Insets, type SceneFit } from './fit';
 
 export interface PageRect {
   readonly x: number;
@@ -12,6 +14,12 @@ export interface PageRect {
 
 const SCENE_WIDTH = 640;
 const SCENE_HEIGHT = 1136;
+
+/** The scene's edges on the page. */
+function sceneEdges(fit: SceneFit): { left: number; top: number; right: number; bottom: number } {
+  const { left, top } = fit;
+  return { left, top, right: left + SCENE_WIDTH * fit.scaleX, bottom: top + SCENE_HEIGHT * fit.scaleY };
+}
 
 /** Reads the safe-area insets (notch, rounded corners, home bar) through a CSS probe. */
 function safeAreaProbe(): () => Insets {
@@ -43,6 +51,7 @@ export class GameScreen {
   private readonly letterbox = new Graphics();
   /** The backdrop's edges mirrored into the bars above, below and beside the scene. */
   private readonly edges = new Container();
+  private edgePictures: PixelPicture[] = [];
   /** Over the letterbox: the parts of full-scene covers that reach past the scene's edge. */
   readonly edgeCovers = new Container();
   /** Over everything, the page's own screens (the turn notice). */
@@ -50,7 +59,7 @@ export class GameScreen {
   private backdrop: Texture | null = null;
   private background = 0x1d3557;
   private readonly insets: () => Insets;
-  private current: SceneFit = { scale: 1, left: 0, top: 0 };
+  private current: SceneFit = { scaleX: 1, scaleY: 1, left: 0, top: 0 };
   private bars: readonly PageRect[] = [];
   private resized = true;
 
@@ -84,8 +93,14 @@ export class GameScreen {
       // Pointer events, accessibility, DOM overlays and filters are not used: do not fetch them.
       skipExtensionImports: true,
     });
+    useOneTransformParticles(renderer);
     return new GameScreen(renderer, pixelRatio);
   }
+
+  /** Draws a container into a texture of its own, outside the frame. */
+  readonly paint: Painter = (content, transform, target) => {
+    this.renderer.render({ container: content, transform, target, clear: true, clearColor: [0, 0, 0, 0] });
+  };
 
   get canvas(): HTMLCanvasElement {
     return this.renderer.canvas as HTMLCanvasElement;
@@ -97,7 +112,12 @@ export class GameScreen {
 
   /** Device pixels per scene pixel, for sizing textures. */
   get devicePixelsPerScenePixel(): number {
-    return this.current.scale * this.pixelRatio;
+    return Math.max(this.current.scaleX, this.current.scaleY) * this.pixelRatio;
+  }
+
+  /** Device pixels per scene pixel across and down: what a picture drawn pixel on pixel is made at. */
+  get deviceScale(): DeviceScale {
+    return { x: this.current.scaleX * this.pixelRatio, y: this.current.scaleY * this.pixelRatio };
   }
 
   /** "webgl" or "canvas": what the browser gave us. */
@@ -129,9 +149,14 @@ export class GameScreen {
     const width = window.innerWidth;
     const height = window.innerHeight;
     if (this.renderer.width !== width || this.renderer.height !== height) this.renderer.resize(width, height);
-    this.current = fitScene(width, height, SCENE_WIDTH, SCENE_HEIGHT, this.insets());
+    this.current = snapToDevicePixels(
+      fitScene(width, height, SCENE_WIDTH, SCENE_HEIGHT, this.insets()),
+      this.pixelRatio,
+      SCENE_WIDTH,
+      SCENE_HEIGHT,
+    );
     this.sceneRoot.position.set(this.current.left, this.current.top);
-    this.sceneRoot.scale.set(this.current.scale);
+    this.sceneRoot.scale.set(this.current.scaleX, this.current.scaleY);
     this.bars = this.barsOf(this.current);
     this.drawLetterbox();
   }
@@ -146,11 +171,9 @@ export class GameScreen {
   }
 
   private barsOf(fit: SceneFit): PageRect[] {
-    const { left, top, scale } = fit;
+    const { left, top, right, bottom } = sceneEdges(fit);
     const width = this.renderer.width;
     const height = this.renderer.height;
-    const right = left + SCENE_WIDTH * scale;
-    const bottom = top + SCENE_HEIGHT * scale;
     const bars: PageRect[] = [];
     if (top > 0) bars.push({ x: 0, y: 0, width, height: top });
     if (bottom < height) bars.push({ x: 0, y: bottom, width, height: height - bottom });
@@ -161,19 +184,45 @@ export class GameScreen {
 
   private drawLetterbox(): void {
     const box = this.letterbox.clear();
-    for (const bar of this.bars) box.rect(bar.x, bar.y, bar.width, bar.height);
-    box.fill(this.background);
-    this.drawEdges();
+    // Where the backdrop's edges cover the bars, the plain colour is needed only in the corners.
+    const covered = this.drawEdges();
+    const rects = covered ? this.cornersOf(this.current) : this.bars;
+    for (const bar of rects) box.rect(bar.x, bar.y, bar.width, bar.height);
+    if (rects.length > 0) box.fill(this.background);
   }
 
-  /** Each bar shows the strip of the backdrop next to it, mirrored at the scene's edge. */
-  private drawEdges(): void {
-    for (const child of this.edges.removeChildren()) child.destroy();
+  /** The page's corners that no bar's edge picture reaches (when the safe area insets two sides). */
+  private cornersOf(fit: SceneFit): PageRect[] {
+    const { left, top, right, bottom } = sceneEdges(fit);
+    const width = this.renderer.width;
+    const height = this.renderer.height;
+    const columns = [
+      { x: 0, width: left },
+      { x: right, width: width - right },
+    ];
+    const rows = [
+      { y: 0, height: top },
+      { y: bottom, height: height - bottom },
+    ];
+    return columns.flatMap((column) =>
+      rows
+        .filter((row) => row.height > 0 && column.width > 0)
+        .map((row) => ({ x: column.x, y: row.y, width: column.width, height: row.height })),
+    );
+  }
+
+  /**
+   * Each bar shows the strip of the backdrop next to it, mirrored at the scene's edge, drawn once into a
+   * picture of the bar's own device pixels. Says whether there was a backdrop to draw them from.
+   */
+  private drawEdges(): boolean {
+    for (const picture of this.edgePictures) picture.destroy();
+    this.edgePictures = [];
+    this.edges.removeChildren();
     const picture = this.backdrop;
-    if (!picture || picture === Texture.EMPTY) return;
-    const { left, top, scale } = this.current;
-    const right = left + SCENE_WIDTH * scale;
-    const bottom = top + SCENE_HEIGHT * scale;
+    if (!picture || picture === Texture.EMPTY) return false;
+    const { scaleX, scaleY } = this.current;
+    const { left, top, right, bottom } = sceneEdges(this.current);
     const bar = (
       x: number,
       y: number,
@@ -183,8 +232,8 @@ export class GameScreen {
       flipY: boolean,
     ): void => {
       // The strip in scene pixels, taken from the side of the picture that touches the bar.
-      const stripW = Math.min(SCENE_WIDTH, width / scale);
-      const stripH = Math.min(SCENE_HEIGHT, height / scale);
+      const stripW = Math.min(SCENE_WIDTH, width / scaleX);
+      const stripH = Math.min(SCENE_HEIGHT, height / scaleY);
       const fx = picture.width / SCENE_WIDTH;
       const fy = picture.height / SCENE_HEIGHT;
       const frame = new Rectangle(
@@ -193,13 +242,19 @@ export class GameScreen {
         (flipX ? stripW : SCENE_WIDTH) * fx,
         (flipY ? stripH : SCENE_HEIGHT) * fy,
       );
-      const sprite = new Sprite(new Texture({ source: picture.source, frame }));
-      sprite.width = width;
-      sprite.height = height;
-      if (flipX) sprite.scale.x *= -1;
-      if (flipY) sprite.scale.y *= -1;
-      sprite.position.set(flipX ? x + width : x, flipY ? y + height : y);
-      this.edges.addChild(sprite);
+      const strip = new Sprite(new Texture({ source: picture.source, frame }));
+      strip.width = width;
+      strip.height = height;
+      if (flipX) strip.scale.x *= -1;
+      if (flipY) strip.scale.y *= -1;
+      strip.position.set(flipX ? x + width : x, flipY ? y + height : y);
+      const holder = new Container({ children: [strip] });
+      const edge = new PixelPicture(this.paint);
+      const ratio = { x: this.pixelRatio, y: this.pixelRatio };
+      edge.draw(holder, { minX: x, minY: y, maxX: x + width, maxY: y + height }, ratio);
+      holder.destroy({ children: true }); // the strip only: the backdrop's texture stays
+      this.edgePictures.push(edge);
+      this.edges.addChild(edge.sprite);
     };
     const fullHeight = bottom - top;
     if (top > 0) bar(left, 0, right - left, top, false, true);
@@ -207,5 +262,6 @@ export class GameScreen {
       bar(left, bottom, right - left, this.renderer.height - bottom, false, true);
     if (left > 0) bar(0, top, left, fullHeight, true, false);
     if (right < this.renderer.width) bar(right, top, this.renderer.width - right, fullHeight, true, false);
+    return true;
   }
 }

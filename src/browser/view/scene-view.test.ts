@@ -3,6 +3,7 @@ import type { Container, Particle, ParticleContainer, Sprite, Text, Texture } fr
 import type { LayoutInstance, ObjectTypeDef, Scene } from '../../runtime';
 import { testScene } from '../../runtime/fixtures.test-support';
 import { createHeadlessGame } from '../../testing/headless';
+import type { Painter } from './pixel-picture';
 import type { SceneView as SceneViewType } from './scene-view';
 
 // Pixi reads `navigator` when it loads; Node 20 has none.
@@ -48,6 +49,16 @@ const types: ObjectTypeDef[] = [
   },
 ];
 
+/** What the floor was drawn from, each time it was drawn. */
+const paintings: { members: number; transform: number[]; size: [number, number] }[] = [];
+const paint: Painter = (content, transform, target) => {
+  paintings.push({
+    members: content.children.length,
+    transform: [transform.a, transform.tx + 0, transform.ty + 0], // no -0
+    size: [target.source.pixelWidth, target.source.pixelHeight],
+  });
+};
+
 /** A scene of the given instances, its first frame run, and a view that mirrors it. */
 function mirror(instances: LayoutInstance[], rules: (scene: Scene) => void = () => {}) {
   const game = createHeadlessGame({
@@ -64,7 +75,7 @@ function mirror(instances: LayoutInstance[], rules: (scene: Scene) => void = () 
   game.start('View');
   game.step();
   const scene = game.game.scene!;
-  const view = new SceneView(scene, pictures, 2);
+  const view = new SceneView(scene, pictures, 2, { x: 2, y: 2 }, paint);
   view.sync();
   const layer = (index: number) => view.root.children[index] as Container;
   return { game, scene, view, layer };
@@ -160,7 +171,8 @@ describe('the scene view', () => {
     ]);
   });
 
-  it('draws the settled bottom of the first layer as one cached floor, and lifts it at a change', () => {
+  it('draws the settled bottom of the first layer as one picture, and lifts it at a change', () => {
+    paintings.length = 0;
     const { game, scene, view, layer } = mirror([
       { type: 'wide', layer: 'base', x: 0, y: 0, z: -10 },
       { type: 'wide', layer: 'base', x: 0, y: 0, z: -5 },
@@ -176,6 +188,10 @@ describe('the scene view', () => {
     }
     expect(view.settledCount).toBe(2);
     expect(ordered()).toEqual(['settled floor', 0]);
+    // drawn once, in whole device pixels from the scene's corner: 88 × 108 scene pixels at 2 per pixel
+    expect(paintings).toEqual([{ members: 2, transform: [2, 0, 0], size: [176, 216] }]);
+    const floor = layer(0).children[0] as Sprite;
+    expect([floor.x, floor.y, floor.scale.x, floor.width, floor.height]).toEqual([0, 0, 0.5, 88, 108]);
     scene.all('wide')[1]!.opacity = 100;
     view.sync();
     expect(view.settledCount).toBe(0);
@@ -183,23 +199,77 @@ describe('the scene view', () => {
     expect(view.viewCount).toBe(3);
   });
 
-  it('keeps the floor beneath a sprite that changes, and lifts that sprite and those above it', () => {
-    const { game, scene, view, layer } = mirror([
-      { type: 'wide', layer: 'base', x: 0, y: 0, z: -10 },
-      { type: 'wide', layer: 'base', x: 0, y: 0, z: -5 },
-      { type: 'card', layer: 'base', x: 100, y: 100, z: 0 },
-      { type: 'card', layer: 'base', x: 200, y: 100, z: 1 },
-    ]);
-    for (let frame = 0; frame < 90; frame++) {
-      game.step();
-      view.sync();
+  describe('a settled sprite that changes', () => {
+    /** Backdrop, board and two cards, settled; `secondX` puts the second card beside or over the first. */
+    function settledBoard(secondX: number) {
+      const mirrored = mirror([
+        { type: 'wide', layer: 'base', x: 0, y: 0, z: -10 },
+        { type: 'wide', layer: 'base', x: 0, y: 0, z: -5 },
+        { type: 'card', layer: 'base', x: 100, y: 100, z: 0 },
+        { type: 'card', layer: 'base', x: secondX, y: 100, z: 1 },
+      ]);
+      for (let frame = 0; frame < 90; frame++) {
+        mirrored.game.step();
+        mirrored.view.sync();
+      }
+      expect(mirrored.view.settledCount).toBe(4);
+      const drawn = () =>
+        mirrored.layer(0).children.map((child) => (child.label === 'settled floor' ? 'floor' : child.zIndex));
+      return { ...mirrored, cards: mirrored.scene.all('card'), drawn };
     }
-    expect(view.settledCount).toBe(4);
-    scene.all('card')[0]!.animation = 'front'; // a card turns
-    view.sync();
-    expect(view.settledCount).toBe(2);
-    const zs = layer(0).children.map((child) => (child.label === 'settled floor' ? 'floor' : child.zIndex));
-    expect(zs).toEqual(['floor', 0, 1]);
+
+    it.each([
+      // the second card, the card that turns, what stays in the picture, what the layer draws
+      ['beside the first', 200, 0, 3, ['floor', 0]],
+      ['over the first', 150, 0, 2, ['floor', 0, 1]],
+      ['over the first, turning itself', 150, 1, 3, ['floor', 1]],
+    ])(
+      'leaves the picture with what should cover it: second card %s',
+      (_case, secondX, turning, kept, drawn) => {
+        const { cards, view, drawn: layerDraws } = settledBoard(secondX);
+        paintings.length = 0;
+        cards[turning]!.animation = 'front';
+        view.sync();
+        expect(view.settledCount).toBe(kept);
+        expect(layerDraws()).toEqual(drawn);
+        expect(paintings.map((p) => p.members)).toEqual([kept]); // drawn again without them
+      },
+    );
+
+    it('takes it back into the picture once it has settled again', () => {
+      const { game, cards, view, drawn } = settledBoard(200);
+      cards[0]!.animation = 'front';
+      view.sync();
+      expect(view.settledCount).toBe(3);
+      for (let frame = 0; frame < 90; frame++) {
+        game.step();
+        view.sync();
+      }
+      expect(view.settledCount).toBe(4);
+      expect(drawn()).toEqual(['floor']);
+    });
+
+    it('leaves out a settled sprite that one still changing beneath it overlaps', () => {
+      const { game, cards, view, drawn } = settledBoard(150);
+      for (let frame = 0; frame < 90; frame++) {
+        cards[0]!.opacity = 100 + (frame % 2); // the first card keeps changing under the second
+        game.step();
+        view.sync();
+      }
+      expect(view.settledCount).toBe(2);
+      expect(drawn()).toEqual(['floor', 0, 1]);
+    });
+
+    it('takes a sprite out of the picture when one beneath it moves under it', () => {
+      const { cards, view, drawn } = settledBoard(200);
+      cards[0]!.animation = 'front';
+      view.sync();
+      expect(view.settledCount).toBe(3);
+      cards[0]!.x = 190; // now under the second card, which must still cover it
+      view.sync();
+      expect(view.settledCount).toBe(2);
+      expect(drawn()).toEqual(['floor', 0, 1]);
+    });
   });
 
   it('draws every simulated particle with the emitter tint and the particle alpha', () => {

@@ -3,6 +3,7 @@ import type { Instance, Scene } from '../../runtime';
 import type { PictureTextures } from '../textures';
 import type { InstanceView } from './instance-view';
 import { ParticlesView } from './particles-view';
+import type { DeviceScale, Painter } from './pixel-picture';
 import { SettledFloor } from './settled-floor';
 import { SpriteView } from './sprite-view';
 import { forgetTextMeasures, TextView } from './text-view';
@@ -25,7 +26,9 @@ export class SceneView {
     readonly scene: Scene,
     private readonly textures: PictureTextures,
     private readonly textResolution: number,
-    pictureResolution = textResolution,
+    /** Device pixels per scene pixel, the scene's edges on whole device pixels. */
+    pictureResolution: DeviceScale,
+    paint: Painter,
   ) {
     for (const layer of scene.layers) {
       const container = new Container({ sortableChildren: true, label: layer.name });
@@ -33,7 +36,7 @@ export class SceneView {
       this.root.addChild(container);
     }
     const bottom = this.root.children[0];
-    if (bottom) this.floor = new SettledFloor(bottom, pictureResolution);
+    if (bottom) this.floor = new SettledFloor(bottom, pictureResolution, paint);
   }
 
   sync(): void {

@@ -1,84 +1,207 @@
-import { Container } from 'pixi.js';
+import { Bounds, Container, type Sprite } from 'pixi.js';
 import type { InstanceView } from './instance-view';
+import { PixelPicture, type DeviceScale, type Painter } from './pixel-picture';
 import { SpriteView } from './sprite-view';
 
 /** A sprite unchanged this long (logic frames) is taken for settled. */
 const SETTLE_FRAMES = 60;
-/** How often the floor is looked for while there is none. */
+/** How often the layer is looked at for sprites that have settled since. */
 const LOOK_EVERY = 30;
 
+type ViewOf = (display: Container) => InstanceView | undefined;
+
+interface Item {
+  readonly display: Container;
+  readonly view: InstanceView | undefined;
+}
+
+/** Where a sprite covers its layer now. */
+function boxOf(sprite: Sprite, into = new Bounds()): Bounds {
+  sprite.updateLocalTransform();
+  const local = sprite.bounds;
+  into.clear();
+  into.addFrame(local.minX, local.minY, local.maxX, local.maxY, sprite.localTransform);
+  return into;
+}
+
+const overlap = (a: Bounds, b: Bounds): boolean =>
+  a.minX < b.maxX && b.minX < a.maxX && a.minY < b.maxY && b.minY < a.maxY;
+
 /**
- * The bottom of a layer that has stopped changing (a level's backdrop and board) drawn as one cached
- * texture: a frame then draws it as one picture instead of each of its pictures. A sprite that changes
- * goes back to the layer with every sprite above it; the ones beneath stay cached.
+ * The settled part of a layer (a level's backdrop, board and face-down cards) drawn as one picture in
+ * whole device pixels: a frame then draws one picture instead of each of its pictures. The picture is
+ * drawn beneath everything else in the layer, so a sprite may be in it only if nothing drawn before it
+ * and outside the picture overlaps it. A sprite that changes is drawn on its own again, and so is every
+ * sprite of the picture that should cover it; the rest is drawn again once without them. Sprites that
+ * settle later join at the next look.
  */
 export class SettledFloor {
-  private readonly floor = new Container({ sortableChildren: true, label: 'settled floor' });
+  /** Holds the settled sprites out of the scene; only their picture is drawn. */
+  private readonly settled = new Container({ sortableChildren: true });
+  private readonly picture: PixelPicture;
+  /** In drawing order. */
   private members: SpriteView[] = [];
+  /** Sprites drawn on their own though they come before some of the picture: order matters where they overlap. */
+  private lifted: SpriteView[] = [];
+  /** Drawing order among equal stacking, from when the picture was made. */
+  private readonly rank = new Map<Container, number>();
 
   constructor(
     private readonly layer: Container,
-    /** Texture pixels per scene pixel of the cached picture. */
-    private readonly resolution: number,
-  ) {}
-
-  /** After a frame's views have synced, before the deleted ones are dropped. */
-  update(frame: number, viewOf: (display: Container) => InstanceView | undefined): void {
-    const moved = this.members.findIndex(
-      (view) => view.changedAt === frame || view.seen !== frame || !this.holds(view),
-    );
-    if (moved >= 0) this.lift(moved);
-    if (this.members.length === 0 && frame % LOOK_EVERY === 0) this.settle(frame, viewOf);
+    /** Device pixels per scene pixel. */
+    private readonly resolution: DeviceScale,
+    paint: Painter,
+  ) {
+    this.picture = new PixelPicture(paint);
+    this.picture.sprite.label = 'settled floor';
   }
 
-  /** Sprites now drawn through the cached floor. */
+  /** After a frame's views have synced, before the deleted ones are dropped. */
+  update(frame: number, viewOf: ViewOf): void {
+    if (this.members.length > 0) {
+      const leaving = this.members.filter(
+        (view) => view.changedAt === frame || view.seen !== frame || !this.holds(view),
+      );
+      const moved = this.layer.children
+        .map((child) => viewOf(child))
+        .filter((view): view is SpriteView => view instanceof SpriteView && view.changedAt === frame);
+      this.coverChecks(leaving, [...leaving, ...moved]);
+      if (leaving.length > 0) this.lift(leaving);
+      else this.keepBeneathLifted();
+    }
+    if (frame % LOOK_EVERY === 0) this.grow(frame, viewOf);
+  }
+
+  /** Sprites now drawn through the floor's one picture. */
   get size(): number {
     return this.members.length;
   }
 
+  /**
+   * Adds to `leaving` every member that should be drawn over one of `above` (sprites that now draw
+   * above the picture) where the two overlap, and so on for what those uncover.
+   */
+  private coverChecks(leaving: SpriteView[], above: SpriteView[]): void {
+    const box = new Bounds();
+    const work = [...above];
+    for (let next = work.pop(); next; next = work.pop()) {
+      const under = boxOf(next.display, box);
+      for (const member of this.members) {
+        if (leaving.includes(member) || !this.drawsOver(member, next)) continue;
+        if (!overlap(boxOf(member.display), under)) continue;
+        leaving.push(member);
+        work.push(member);
+      }
+    }
+  }
+
+  private drawsOver(member: SpriteView, other: SpriteView): boolean {
+    const [a, b] = [member.display.zIndex, other.display.zIndex];
+    return a > b || (a === b && this.rankOf(member.display) > this.rankOf(other.display));
+  }
+
+  /** Things that came after the picture was made are drawn after everything of equal stacking. */
+  private rankOf(display: Container): number {
+    return this.rank.get(display) ?? Infinity;
+  }
+
   private holds(view: SpriteView): boolean {
-    return view.display.parent === this.floor;
+    return view.display.parent === this.settled;
   }
 
-  private settle(frame: number, viewOf: (display: Container) => InstanceView | undefined): void {
-    // the layer's drawing order: by stacking, ties in the order they were added
-    const order = this.layer.children
-      .map((child, index) => ({ child, index }))
-      .sort((a, b) => a.child.zIndex - b.child.zIndex || a.index - b.index);
-    const settled: SpriteView[] = [];
-    for (const { child } of order) {
-      const view = viewOf(child);
-      if (!(view instanceof SpriteView) || frame - view.changedAt < SETTLE_FRAMES) break;
-      settled.push(view);
-    }
-    if (settled.length < 2) return; // one picture cached is still one picture drawn
-    for (const view of settled) this.floor.addChild(view.display);
-    // first among its equals, beneath everything the layer draws after it
-    this.floor.zIndex = settled[settled.length - 1]!.display.zIndex;
-    this.layer.addChildAt(this.floor, 0);
-    this.floor.cacheAsTexture({ resolution: this.resolution, antialias: false });
-    this.members = settled;
+  /** Makes the picture again if more of the layer could be in it than is. */
+  private grow(frame: number, viewOf: ViewOf): void {
+    const order = this.drawingOrder(viewOf);
+    const floor = this.plan(order, frame);
+    if (floor.length < 2 || floor.length <= this.members.length) return;
+    this.rank.clear();
+    order.forEach((item, index) => this.rank.set(item.display, index));
+    const joining = new Set<InstanceView>(floor);
+    for (const view of floor) this.settled.addChild(view.display);
+    // the layer again in drawing order: the picture, then what is drawn on its own
+    this.layer.removeChildren();
+    this.layer.addChild(this.picture.sprite);
+    for (const item of order) if (!item.view || !joining.has(item.view)) this.layer.addChild(item.display);
+    const top = this.rankOf(floor[floor.length - 1]!.display);
+    this.members = floor;
+    this.lifted = order
+      .filter((item) => item.view instanceof SpriteView && !joining.has(item.view))
+      .filter((item) => this.rankOf(item.display) < top)
+      .map((item) => item.view as SpriteView);
+    this.redraw();
   }
 
-  /** Puts the sprites from `from` up back in the layer; the ones beneath stay cached if two or more. */
-  private lift(from: number): void {
-    const keep = from >= 2 ? from : 0;
-    const back = this.members.slice(keep).filter((view) => this.holds(view));
-    this.members = this.members.slice(0, keep);
-    // back where they were: right after the floor, before everything else in the layer
-    const start = keep > 0 ? 1 : 0;
-    back.forEach((view, index) => this.layer.addChildAt(view.display, start + index));
-    if (keep > 0) {
-      this.floor.zIndex = this.members[keep - 1]!.display.zIndex;
-      this.floor.updateCacheTexture();
-    } else {
-      this.floor.cacheAsTexture(false);
-      this.floor.removeFromParent();
+  /** Everything the layer draws, the picture's sprites included, in the order it draws them. */
+  private drawingOrder(viewOf: ViewOf): Item[] {
+    const items: Item[] = [
+      ...this.members.map((view) => ({ display: view.display as Container, view })),
+      ...this.layer.children
+        .filter((child) => child !== this.picture.sprite)
+        .map((display) => ({ display, view: viewOf(display) })),
+    ];
+    const keyed = items.map((item, index) => ({ item, key: this.rank.get(item.display) ?? 1e9 + index }));
+    keyed.sort((a, b) => a.item.display.zIndex - b.item.display.zIndex || a.key - b.key);
+    return keyed.map(({ item }) => item);
+  }
+
+  /**
+   * The settled sprites that nothing drawn before them outside the picture overlaps. What a sprite's
+   * bounds do not tell (particles, texts) is taken to overlap everything above it.
+   */
+  private plan(order: readonly Item[], frame: number): SpriteView[] {
+    const floor: SpriteView[] = [];
+    const drawnOnTheirOwn: Bounds[] = [];
+    for (const { view } of order) {
+      if (!(view instanceof SpriteView)) break;
+      const box = boxOf(view.display);
+      const settled = frame - view.changedAt >= SETTLE_FRAMES && view.seen === frame;
+      if (settled && !drawnOnTheirOwn.some((other) => overlap(other, box))) floor.push(view);
+      else drawnOnTheirOwn.push(box);
     }
+    return floor;
+  }
+
+  /** Draws `leaving` on their own again; the rest stay in the picture if two or more. */
+  private lift(leaving: SpriteView[]): void {
+    const back = leaving.length >= this.members.length - 1 ? this.members : leaving;
+    this.members = this.members.filter((view) => !back.includes(view));
+    for (const view of back) {
+      if (!this.holds(view)) continue; // gone, or moved to another layer
+      this.lifted.push(view);
+      this.putBack(view);
+    }
+    if (this.members.length > 0) {
+      this.redraw();
+      return;
+    }
+    this.picture.sprite.removeFromParent();
+    this.lifted = [];
+    this.rank.clear();
+  }
+
+  /** Right after the picture and what is drawn on its own before it. */
+  private putBack(view: SpriteView): void {
+    const rank = this.rankOf(view.display);
+    const children = this.layer.children;
+    let at = children.indexOf(this.picture.sprite) + 1;
+    while (at < children.length && this.rankOf(children[at]!) < rank) at++;
+    this.layer.addChildAt(view.display, at);
+  }
+
+  private redraw(): void {
+    this.keepBeneathLifted();
+    this.picture.draw(this.settled, this.settled.getLocalBounds(), this.resolution);
+  }
+
+  /** The picture is drawn before everything the layer draws on its own. */
+  private keepBeneathLifted(): void {
+    let lowest = this.members[0]!.display.zIndex;
+    for (const view of this.lifted) lowest = Math.min(lowest, view.display.zIndex);
+    this.picture.sprite.zIndex = lowest;
   }
 
   destroy(): void {
-    this.floor.cacheAsTexture(false);
-    this.floor.destroy();
+    this.picture.destroy();
+    this.settled.destroy();
   }
 }

@@ -1,0 +1,46 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Matrix as MatrixType, Particle } from 'pixi.js';
+import type { CanvasTransform, particleTransform as particleTransformType } from './canvas-particles';
+
+// Pixi reads `navigator` when it loads; Node 20 has none.
+let Matrix: typeof MatrixType;
+let particleTransform: typeof particleTransformType;
+beforeAll(async () => {
+  vi.stubGlobal('navigator', { userAgent: 'node' });
+  Matrix = (await import('pixi.js')).Matrix;
+  particleTransform = (await import('./canvas-particles')).particleTransform;
+});
+
+describe('one transform per particle', () => {
+  it.each([
+    // base a, b, c, d, e, f; particle x, y, rotation, scaleX, scaleY
+    [
+      [1, 0, 0, 1, 0, 0],
+      [10, 20, 0, 1, 1],
+    ],
+    [
+      [1.21875, 0, 0, 1.21875, 0, 152],
+      [300, -20, 0.7, 0.5, 0.5],
+    ],
+    [
+      [2, 0, 0, -2, 5, 900],
+      [12.5, 40, -2.1, 1.2, 0.8],
+    ],
+  ])('places a particle as moving, turning and scaling the context in turn would: %j', (base, at) => {
+    const [a, b, c, d, e, f] = base as CanvasTransform;
+    const [x, y, rotation, scaleX, scaleY] = at as number[];
+    // what the context holds after translate(x, y), rotate(rotation), scale(scaleX, scaleY)
+    const expected = new Matrix(a, b, c, d, e, f)
+      .append(new Matrix().translate(x!, y!))
+      .append(new Matrix().rotate(rotation!))
+      .append(new Matrix().scale(scaleX!, scaleY!));
+    const out: CanvasTransform = [0, 0, 0, 0, 0, 0];
+    particleTransform(
+      { a, b, c, d, e, f } as DOMMatrixReadOnly,
+      { x, y, rotation, scaleX, scaleY } as Particle,
+      out,
+    );
+    const want = [expected.a, expected.b, expected.c, expected.d, expected.tx, expected.ty];
+    out.forEach((value, index) => expect(value).toBeCloseTo(want[index]!, 9));
+  });
+});
