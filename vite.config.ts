@@ -13,7 +13,8 @@ function preloadFirstPictures(): Plugin {
     name: 'preload-first-pictures',
     transformIndexHtml: {
       order: 'pre',
-      async handler() {
+      async handler(_html, { filename }) {
+        if (path.resolve(filename) !== gamePage) return []; // not the bench's reference page
         const [{ allScenes, FIRST_SCENE }, { picturesOf }] = await Promise.all([
           import('./src/scenes'),
           import('./src/browser/picture-plan'),

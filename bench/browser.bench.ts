@@ -3,7 +3,7 @@
 // from runs interleaved in one sitting, so a busy machine slows both alike.
 //
 // Options: --rounds=N (cold loads of each kind, default 5), --autoplay-minutes=M (default 10),
-// --only=loads (the first loads alone, for a quick look at the boot).
+// --only=loads,frames,heap (some of the parts alone; all three without it).
 import { rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -21,7 +21,11 @@ const option = (name: string, fallback: number): number => {
 };
 const ROUNDS = option('rounds', 5);
 const AUTOPLAY_MINUTES = option('autoplay-minutes', 10);
-const ONLY_LOADS = process.argv.includes('--only=loads');
+const only = process.argv
+  .find((arg) => arg.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',');
+const runs = (part: 'loads' | 'frames' | 'heap'): boolean => !only || only.includes(part);
 const CPU_SLOWDOWN = 4;
 const SAMPLE_FRAMES = 300;
 /** A frame slower than this is one a player sees as a stutter (two display frames missed). */
@@ -305,9 +309,9 @@ const reference = await buildAndServeReference(referenceDir);
 const browser = await launchBrowser();
 try {
   const rows = [
-    ...(await firstLoads(browser, served.url, reference.url)),
-    ...(ONLY_LOADS ? [] : await frameIntervals(browser, served.url, reference.url)),
-    ...(ONLY_LOADS ? [] : await autoplay(browser, served.url)),
+    ...(runs('loads') ? await firstLoads(browser, served.url, reference.url) : []),
+    ...(runs('frames') ? await frameIntervals(browser, served.url, reference.url) : []),
+    ...(runs('heap') ? await autoplay(browser, served.url) : []),
   ];
   printTable('Browser, ours / reference (system Chromium, phone 390 × 844 at pixel ratio 2)', rows);
 } finally {

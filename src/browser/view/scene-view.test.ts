@@ -111,7 +111,6 @@ describe('the scene view', () => {
       { type: 'card', layer: 'base', x: 120, y: 340, scaleX: 1.5, angle: 30, opacity: 51, tint: '255;0;0' },
       { type: 'wide', layer: 'base', x: 0, y: 0, width: 640, height: 54, visible: false },
     ]);
-    view.sync();
     const [card, wide] = layer(0).children as Sprite[];
     expect([card!.x, card!.y]).toEqual([120, 340]);
     expect(card!.angle).toBeCloseTo(30);
@@ -142,7 +141,6 @@ describe('the scene view', () => {
       { type: 'card', layer: 'base', x: 3, y: 0, z: 5 },
       { type: 'card', layer: 'base', x: 4, y: 0, z: -1 },
     ]);
-    view.sync();
     layer(0).sortChildren();
     expect(layer(0).children.map((c) => c.x)).toEqual([4, 2, 1, 3]);
   });
@@ -179,6 +177,8 @@ describe('the scene view', () => {
       { type: 'card', layer: 'base', x: 100, y: 100, z: 0 },
     ]);
     const card = scene.all('card')[0]!;
+    view.sync(); // the next frame: what the scene started with and has not changed is drawn as one
+    expect(view.settledCount).toBe(3);
     const ordered = () =>
       layer(0).children.map((child) => (child.label === 'settled floor' ? child.label : child.zIndex));
     for (let frame = 0; frame < 90; frame++) {
@@ -189,7 +189,8 @@ describe('the scene view', () => {
     expect(view.settledCount).toBe(2);
     expect(ordered()).toEqual(['settled floor', 0]);
     // drawn once, in whole device pixels from the scene's corner: 88 × 108 scene pixels at 2 per pixel
-    expect(paintings).toEqual([{ members: 2, transform: [2, 0, 0], size: [176, 216] }]);
+    expect(paintings.map((p) => p.members)).toEqual([3, 2]); // the card was in it until it moved
+    expect(paintings[1]).toEqual({ members: 2, transform: [2, 0, 0], size: [176, 216] });
     const floor = layer(0).children[0] as Sprite;
     expect([floor.x, floor.y, floor.scale.x, floor.width, floor.height]).toEqual([0, 0, 0.5, 88, 108]);
     scene.all('wide')[1]!.opacity = 100;

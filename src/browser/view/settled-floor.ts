@@ -3,10 +3,12 @@ import type { InstanceView } from './instance-view';
 import { PixelPicture, type DeviceScale, type Painter } from './pixel-picture';
 import { SpriteView } from './sprite-view';
 
-/** A sprite unchanged this long (logic frames) is taken for settled. */
+/** A sprite unchanged this long (logic frames) is taken for settled, as is one never changed since it came. */
 const SETTLE_FRAMES = 60;
 /** How often the layer is looked at for sprites that have settled since. */
 const LOOK_EVERY = 30;
+/** The first look: the frame after the scene's first, when what it starts with has been drawn once. */
+const FIRST_LOOK = 2;
 
 type ViewOf = (display: Container) => InstanceView | undefined;
 
@@ -69,7 +71,7 @@ export class SettledFloor {
       if (leaving.length > 0) this.lift(leaving);
       else this.keepBeneathLifted();
     }
-    if (frame % LOOK_EVERY === 0) this.grow(frame, viewOf);
+    if (frame === FIRST_LOOK || frame % LOOK_EVERY === 0) this.grow(frame, viewOf);
   }
 
   /** Sprites now drawn through the floor's one picture. */
@@ -154,7 +156,8 @@ export class SettledFloor {
     for (const { view } of order) {
       if (!(view instanceof SpriteView)) break;
       const box = boxOf(view.display);
-      const settled = frame - view.changedAt >= SETTLE_FRAMES && view.seen === frame;
+      const unchanged = frame - view.changedAt >= SETTLE_FRAMES || view.changedAt === view.firstSeen;
+      const settled = unchanged && view.seen === frame && view.changedAt < frame;
       if (settled && !drawnOnTheirOwn.some((other) => overlap(other, box))) floor.push(view);
       else drawnOnTheirOwn.push(box);
     }

@@ -15,6 +15,8 @@ export class SpriteView implements InstanceView {
   private scaleY = NaN;
   /** The frame stamp (`seen`) of the last sync that changed anything. */
   changedAt = 0;
+  /** The frame stamp of the first sync. */
+  firstSeen = 0;
 
   constructor(
     instance: Instance,
@@ -27,6 +29,7 @@ export class SpriteView implements InstanceView {
 
   sync(instance: Instance): void {
     const sprite = this.display;
+    if (this.firstSeen === 0) this.firstSeen = this.seen;
     let changed = false;
     const picture = instance.def.animations?.[instance.animation] ?? null;
     // a picture still being prepared comes as the empty texture: ask again until it is there
