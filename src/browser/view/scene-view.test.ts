@@ -107,7 +107,7 @@ describe('the scene view', () => {
   });
 
   it('draws a sprite at its base size times its scale, turned, faded and tinted', () => {
-    const { view, layer } = mirror([
+    const { layer } = mirror([
       { type: 'card', layer: 'base', x: 120, y: 340, scaleX: 1.5, angle: 30, opacity: 51, tint: '255;0;0' },
       { type: 'wide', layer: 'base', x: 0, y: 0, width: 640, height: 54, visible: false },
     ]);
@@ -135,7 +135,7 @@ describe('the scene view', () => {
   });
 
   it('stacks by Z, ties in creation order', () => {
-    const { view, layer } = mirror([
+    const { layer } = mirror([
       { type: 'card', layer: 'base', x: 1, y: 0, z: 5 },
       { type: 'card', layer: 'base', x: 2, y: 0, z: 0 },
       { type: 'card', layer: 'base', x: 3, y: 0, z: 5 },
