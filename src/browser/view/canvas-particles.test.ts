@@ -1,14 +1,19 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Matrix as MatrixType, Particle } from 'pixi.js';
-import type { CanvasTransform, particleTransform as particleTransformType } from './canvas-particles';
+import type {
+  CanvasTransform,
+  particleTransform as particleTransformType,
+  turnStep as turnStepType,
+} from './canvas-particles';
 
 // Pixi reads `navigator` when it loads; Node 20 has none.
 let Matrix: typeof MatrixType;
 let particleTransform: typeof particleTransformType;
+let turnStep: typeof turnStepType;
 beforeAll(async () => {
   vi.stubGlobal('navigator', { userAgent: 'node' });
   Matrix = (await import('pixi.js')).Matrix;
-  particleTransform = (await import('./canvas-particles')).particleTransform;
+  ({ particleTransform, turnStep } = await import('./canvas-particles'));
 });
 
 describe('one transform per particle', () => {
@@ -42,5 +47,28 @@ describe('one transform per particle', () => {
     );
     const want = [expected.a, expected.b, expected.c, expected.d, expected.tx, expected.ty];
     out.forEach((value, index) => expect(value).toBeCloseTo(want[index]!, 9));
+  });
+
+  it('leaves the turn out for a picture turned beforehand', () => {
+    const out: CanvasTransform = [0, 0, 0, 0, 0, 0];
+    const particle = { x: 10, y: 20, rotation: 1, scaleX: 0.5, scaleY: 0.5 } as Particle;
+    particleTransform({ a: 2, b: 0, c: 0, d: 2, e: 1, f: 1 } as DOMMatrixReadOnly, particle, out, true);
+    expect(out).toEqual([1, 0, 0, 1, 21, 41]);
+  });
+});
+
+describe('turned pictures by the tenth of a turn', () => {
+  const degrees = (d: number) => (d * Math.PI) / 180;
+  it.each([
+    [0, 0],
+    [4.9, 0],
+    [5.1, 1],
+    [90, 9],
+    [355, 0],
+    [-10, 35],
+    [-365, 35],
+    [720 + 20, 2],
+  ])('draws a particle turned %s° from step %s', (angle, step) => {
+    expect(turnStep(degrees(angle))).toBe(step);
   });
 });

@@ -5,15 +5,24 @@ import {
   type ParticleContainer,
   type ParticleContainerPipe,
   type Renderer,
+  type Texture,
 } from 'pixi.js';
 
 /** A 2D transform as the canvas takes it: a, b, c, d, e, f. */
 export type CanvasTransform = [number, number, number, number, number, number];
 
-/** `base`, then moved to the particle, turned and scaled: the one transform that places it. */
-export function particleTransform(base: DOMMatrixReadOnly, particle: Particle, out: CanvasTransform): void {
-  const cos = Math.cos(particle.rotation);
-  const sin = Math.sin(particle.rotation);
+/**
+ * `base`, then moved to the particle, turned and scaled: the one transform that places it. `upright`
+ * leaves the turn out, for a picture that is turned already.
+ */
+export function particleTransform(
+  base: DOMMatrixReadOnly,
+  particle: Particle,
+  out: CanvasTransform,
+  upright = false,
+): void {
+  const cos = upright ? 1 : Math.cos(particle.rotation);
+  const sin = upright ? 0 : Math.sin(particle.rotation);
   const [a, b] = [particle.scaleX * cos, particle.scaleX * sin];
   const [c, d] = [-particle.scaleY * sin, particle.scaleY * cos];
   out[0] = base.a * a + base.c * b;
@@ -24,13 +33,64 @@ export function particleTransform(base: DOMMatrixReadOnly, particle: Particle, o
   out[5] = base.b * particle.x + base.d * particle.y + base.f;
 }
 
+/** Turned pictures are made in steps of this many, a turn; a step of 10° moves a flake's tips a pixel or two. */
+export const TURN_STEPS = 36;
+
+/** Which of the `TURN_STEPS` turned pictures stands for an angle in radians; 0 is the picture itself. */
+export function turnStep(rotation: number): number {
+  const steps = Math.round((rotation / (2 * Math.PI)) * TURN_STEPS) % TURN_STEPS;
+  return steps < 0 ? steps + TURN_STEPS : steps;
+}
+
+/**
+ * A picture turned about its centre, once per step and on first use: a canvas draws an upright picture
+ * at about half the cost of a turned one, and a turning flake is the same picture every tenth of a turn.
+ */
+class TurnedPictures {
+  private readonly made = new WeakMap<object, (HTMLCanvasElement | undefined)[]>();
+
+  get(texture: Texture, step: number): HTMLCanvasElement | null {
+    const source = texture.source.resource as CanvasImageSource | undefined;
+    if (!source) return null;
+    let turned = this.made.get(texture);
+    if (!turned) this.made.set(texture, (turned = []));
+    return (turned[step] ??= this.turn(texture, source, step));
+  }
+
+  private turn(texture: Texture, source: CanvasImageSource, step: number): HTMLCanvasElement {
+    const { frame } = texture;
+    const resolution = texture.source.resolution;
+    const [width, height] = [frame.width * resolution, frame.height * resolution];
+    const side = Math.ceil(Math.hypot(width, height));
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = side;
+    const context = canvas.getContext('2d')!;
+    context.translate(side / 2, side / 2);
+    context.rotate((step / TURN_STEPS) * 2 * Math.PI);
+    context.drawImage(
+      source,
+      frame.x * resolution,
+      frame.y * resolution,
+      width,
+      height,
+      -width / 2,
+      -height / 2,
+      width,
+      height,
+    );
+    return canvas;
+  }
+}
+
 /**
  * Pixi's canvas drawing of particles saves, moves, turns, scales and restores the context around each
  * one; a weather of a hundred flakes then costs more canvas calls than the rest of the frame. Here each
- * untinted particle is one transform and one picture. Tinted ones are left to Pixi's own drawing.
+ * untinted particle is one transform and one picture, and a turned one is drawn from a picture turned
+ * beforehand to the nearest step. Tinted ones are left to Pixi's own drawing.
  */
 class OneTransformParticles extends CanvasParticleContainerAdaptor {
   private readonly transform: CanvasTransform = [1, 0, 0, 1, 0, 0];
+  private readonly turned = new TurnedPictures();
 
   override execute(pipe: ParticleContainerPipe, container: ParticleContainer): void {
     const particles = container.particleChildren as Particle[];
@@ -53,9 +113,17 @@ class OneTransformParticles extends CanvasParticleContainerAdaptor {
       if (!source || alpha <= 0) continue;
       const { frame } = texture;
       const resolution = texture.source.resolution;
-      particleTransform(base, particle, out);
+      // a particle turned about its centre is drawn upright from a turned picture (step 0: itself)
+      const step = particle.anchorX === 0.5 && particle.anchorY === 0.5 ? turnStep(particle.rotation) : -1;
+      const picture = step > 0 ? this.turned.get(texture, step) : null;
+      particleTransform(base, particle, out, step === 0 || picture !== null);
       context.setTransform(out[0], out[1], out[2], out[3], out[4], out[5]);
       if (context.globalAlpha !== alpha) context.globalAlpha = alpha;
+      if (picture) {
+        const side = picture.width / resolution;
+        context.drawImage(picture, -side / 2, -side / 2, side, side);
+        continue;
+      }
       context.drawImage(
         source,
         frame.x * resolution,
