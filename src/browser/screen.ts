@@ -1,6 +1,5 @@
 import 'pixi.js/unsafe-eval'; // shaders and uniforms without eval, so the game runs under a strict content policy
 import { autoDetectRenderer, Container, Graphics, Rectangle, Sprite, Texture, type Renderer } from 'pixi.js';
-import { useOneTransformParticles } from './view/canvas-particles';
 import { PixelPicture, type DeviceScale, type Painter } from './view/pixel-picture';
 import type { RendererChoice } from './options';
 import { cappedPixelRatio, fitScene, snapToDevicePixels, type Insets, type SceneFit } from './fit';
@@ -82,6 +81,9 @@ export class GameScreen {
 
   static async create(choice: RendererChoice): Promise<GameScreen> {
     const pixelRatio = cappedPixelRatio(window.devicePixelRatio);
+    // Only the Canvas renderer needs the cheaper particle drawing; it comes in a chunk of its own.
+    const canvasParticles = () => import('./view/canvas-particles');
+    const asked = choice === 'canvas' ? canvasParticles() : null; // fetched alongside the renderer
     const renderer = await autoDetectRenderer({
       preference: choice === 'canvas' ? ['canvas'] : ['webgl', 'canvas'],
       width: window.innerWidth,
@@ -93,7 +95,7 @@ export class GameScreen {
       // Pointer events, accessibility, DOM overlays and filters are not used: do not fetch them.
       skipExtensionImports: true,
     });
-    useOneTransformParticles(renderer);
+    if (renderer.name === 'canvas') (await (asked ?? canvasParticles())).useOneTransformParticles(renderer);
     return new GameScreen(renderer, pixelRatio);
   }
 
