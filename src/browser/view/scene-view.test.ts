@@ -273,6 +273,21 @@ describe('the scene view', () => {
     });
   });
 
+  it('leaves undrawn what an opaque cover over the whole scene hides, until the cover fades', () => {
+    const { scene, view, layer } = mirror([
+      { type: 'card', layer: 'base', x: 100, y: 100, z: 0 },
+      { type: 'wide', layer: 'base', x: 0, y: 0, width: 640, height: 1136, z: 5 },
+      { type: 'card', layer: 'base', x: 200, y: 100, z: 9 },
+      { type: 'card', layer: 'top', x: 300, y: 100 },
+    ]);
+    const drawn = () => [...layer(0).children.map((child) => child.renderable), layer(1).renderable];
+    layer(0).sortChildren();
+    expect(drawn()).toEqual([false, true, true, true]); // beneath the cover only
+    scene.all('wide')[0]!.opacity = 200;
+    view.sync();
+    expect(drawn().every(Boolean)).toBe(true);
+  });
+
   it('draws every simulated particle with the emitter tint and the particle alpha', () => {
     const { game, view, layer } = mirror([{ type: 'snow', layer: 'base', x: 50, y: 50 }]);
     const particles = layer(0).children[0] as ParticleContainer<Particle>;

@@ -1,6 +1,7 @@
 import { Container } from 'pixi.js';
 import type { Instance, Scene } from '../../runtime';
 import type { PictureTextures } from '../textures';
+import { coverTypesOf, fullSceneCovers } from './full-scene-covers';
 import type { InstanceView } from './instance-view';
 import { ParticlesView } from './particles-view';
 import type { DeviceScale, Painter } from './pixel-picture';
@@ -21,6 +22,9 @@ export class SceneView {
   private readonly floor: SettledFloor | null = null;
   private frame = 0;
   private seenCount = 0;
+  private readonly coverTypes: string[];
+  /** What the last frame left undrawn beneath an opaque cover. */
+  private hidden: Container[] = [];
 
   constructor(
     readonly scene: Scene,
@@ -35,6 +39,7 @@ export class SceneView {
       this.layers.set(layer.name, container);
       this.root.addChild(container);
     }
+    this.coverTypes = coverTypesOf(scene);
     const bottom = this.root.children[0];
     if (bottom) this.floor = new SettledFloor(bottom, pictureResolution, paint);
   }
@@ -49,6 +54,37 @@ export class SceneView {
     this.scene.forEachLive(this.visit);
     this.floor?.update(this.frame, (display) => this.byDisplay.get(display));
     if (this.views.size !== this.seenCount) this.dropUnseen();
+    this.hideUnderOpaqueCover();
+  }
+
+  /**
+   * What an opaque cover over the whole scene hides is not drawn: a scene that starts under one (the
+   * splash) shows its first frame sooner, and its pictures and texts are drawn once the cover fades.
+   */
+  private hideUnderOpaqueCover(): void {
+    for (const display of this.hidden) display.renderable = true;
+    this.hidden = [];
+    const opaque = fullSceneCovers(this.scene, this.coverTypes).filter((cover) => cover.opacity >= 255);
+    const top = opaque[opaque.length - 1];
+    const cover = top && this.views.get(top)?.display;
+    const coverLayer = cover?.parent;
+    // a cover drawn into the settled floor already covers all it can: what it covers is in there too
+    if (!cover || !coverLayer || !this.root.children.includes(coverLayer)) return;
+    const hide = (display: Container): void => {
+      display.renderable = false;
+      this.hidden.push(display);
+    };
+    for (const layer of this.root.children) {
+      if (layer !== coverLayer) {
+        hide(layer);
+        continue;
+      }
+      const at = layer.children.indexOf(cover);
+      layer.children.forEach((child, index) => {
+        if (child.zIndex < cover.zIndex || (child.zIndex === cover.zIndex && index < at)) hide(child);
+      });
+      return;
+    }
   }
 
   destroy(): void {

@@ -119,7 +119,10 @@ export class SettledFloor {
     this.rank.clear();
     order.forEach((item, index) => this.rank.set(item.display, index));
     const joining = new Set<InstanceView>(floor);
-    for (const view of floor) this.settled.addChild(view.display);
+    for (const view of floor) {
+      view.display.renderable = true; // drawn into the picture even if a cover hides the layer now
+      this.settled.addChild(view.display);
+    }
     // the layer again in drawing order: the picture, then what is drawn on its own
     this.layer.removeChildren();
     this.layer.addChild(this.picture.sprite);
