@@ -161,7 +161,7 @@ async function boot(): Promise<void> {
         showBackground(scene);
       }
       view?.sync();
-      edgeCovers.sync(scene, screen.letterboxBars);
+      edgeCovers.sync(scene && view ? view.covers : [], screen.letterboxBars);
       turnNotice?.update(performance.now());
       screen.render();
       if (scene && entered && debug)

@@ -1,9 +1,8 @@
 import { Sprite, type Container } from 'pixi.js';
-import type { Scene } from '../../runtime';
+import type { Instance } from '../../runtime';
 import type { PageRect } from '../screen';
 import type { PictureTextures } from '../textures';
 import { alphaOf, ColourCache } from './colour-cache';
-import { coverTypesOf, fullSceneCovers } from './full-scene-covers';
 
 /**
  * Carries full-scene fades and dims over the letterbox, so that the bars darken with the scene instead
@@ -13,22 +12,17 @@ import { coverTypesOf, fullSceneCovers } from './full-scene-covers';
 export class EdgeCovers {
   private readonly sprites: Sprite[] = [];
   private readonly tints: ColourCache[] = [];
-  private scene: Scene | null = null;
-  private types: string[] = [];
 
   constructor(
     private readonly root: Container,
     private readonly textures: PictureTextures,
   ) {}
 
-  sync(scene: Scene | null, bars: readonly PageRect[]): void {
-    if (scene !== this.scene) {
-      this.scene = scene;
-      this.types = scene ? coverTypesOf(scene) : [];
-    }
+  /** `covers`: the scene's full-scene covers this frame, in drawing order. */
+  sync(covers: readonly Instance[], bars: readonly PageRect[]): void {
     let used = 0;
-    if (scene && bars.length > 0) {
-      for (const cover of fullSceneCovers(scene, this.types)) {
+    if (bars.length > 0) {
+      for (const cover of covers) {
         const picture = cover.def.animations![cover.animation]!;
         for (const bar of bars) {
           const sprite = this.sprite(used);

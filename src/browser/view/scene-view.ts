@@ -25,6 +25,8 @@ export class SceneView {
   private readonly coverTypes: string[];
   /** What the last frame left undrawn beneath an opaque cover. */
   private hidden: Container[] = [];
+  /** The covers over the whole scene this frame, in drawing order. */
+  covers: readonly Instance[] = [];
 
   constructor(
     readonly scene: Scene,
@@ -54,6 +56,7 @@ export class SceneView {
     this.scene.forEachLive(this.visit);
     this.floor?.update(this.frame, (display) => this.byDisplay.get(display));
     if (this.views.size !== this.seenCount) this.dropUnseen();
+    this.covers = fullSceneCovers(this.scene, this.coverTypes);
     this.hideUnderOpaqueCover();
   }
 
@@ -64,7 +67,7 @@ export class SceneView {
   private hideUnderOpaqueCover(): void {
     for (const display of this.hidden) display.renderable = true;
     this.hidden = [];
-    const opaque = fullSceneCovers(this.scene, this.coverTypes).filter((cover) => cover.opacity >= 255);
+    const opaque = this.covers.filter((cover) => cover.opacity >= 255);
     const top = opaque[opaque.length - 1];
     const cover = top && this.views.get(top)?.display;
     const coverLayer = cover?.parent;
