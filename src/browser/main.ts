@@ -163,7 +163,7 @@ async function boot(): Promise<void> {
       view?.sync();
       edgeCovers.sync(scene && view ? view.covers : [], screen.letterboxBars);
       turnNotice?.update(performance.now());
-      screen.render();
+      screen.render(view?.paintsWholeScene);
       if (scene && entered && debug)
         debug.shown = { scene: scene.name, latePictures: textures.late - lateBefore };
       if (firstFrame) {

@@ -135,10 +135,15 @@ export class GameScreen {
     document.body.style.background = `#${hex.toString(16).padStart(6, '0')}`;
   }
 
-  /** Draws a frame; a resize since the last one is applied first. */
-  render(): void {
+  /**
+   * Draws a frame; a resize since the last one is applied first. When the scene paints all of its
+   * pixels opaque, the Canvas renderer leaves out the clear: the letterbox is always painted whole, so
+   * the clear would be two full-screen passes that nothing shows.
+   */
+  render(scenePaintedWhole = false): void {
     if (this.resized) this.layout();
-    this.renderer.render(this.stage);
+    const clear = !scenePaintedWhole || this.renderer.name !== 'canvas';
+    this.renderer.render({ container: this.stage, clear });
   }
 
   /** A resize waits for the next frame; this says whether one is waiting. */

@@ -27,6 +27,8 @@ function rasterise(image: HTMLImageElement, devicePixelsPerScenePixel: number): 
 export interface PictureTextures {
   /** The picture's texture, or the empty texture while it is not ready (ask again next frame). */
   get(key: string): Texture;
+  /** Whether the picture is ready and so drawn as it is, not as nothing. */
+  isDrawn(key: string): boolean;
 }
 
 /** Waits for a moment the page has nothing else to do; gives the milliseconds that moment lasts. */
@@ -74,6 +76,10 @@ export class TextureBank implements PictureTextures {
       this.onMissing(`There is no picture "${key}"`);
     }
     return Texture.EMPTY;
+  }
+
+  isDrawn(key: string): boolean {
+    return this.ready.has(key);
   }
 
   isReady(key: string): boolean {

@@ -88,7 +88,7 @@ export interface SceneLayout {
   height: number;
   /** Fills the screen around the scene when the phone's shape differs. */
   backgroundColor: string;
-  /** A full-scene picture whose edges are mirrored into the letterbox, so the scene seems to go on. */
+  /** A full-scene opaque picture whose edges are mirrored into the letterbox, so the scene seems to go on. */
   backdrop?: string;
   /** Drawing order: the first layer lies at the bottom. */
   layers: readonly LayerDef[];

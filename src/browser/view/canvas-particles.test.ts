@@ -71,4 +71,19 @@ describe('turned pictures by the tenth of a turn', () => {
   ])('draws a particle turned %s° from step %s', (angle, step) => {
     expect(turnStep(degrees(angle))).toBe(step);
   });
+
+  it.each([
+    // angle, how often the picture repeats in a turn, step
+    [70, 6, 1],
+    [60, 6, 0],
+    [-10, 6, 5],
+    [100, 4, 1],
+    [90, 5, 9], // five does not divide the steps: every step is its own
+    [123, 'round', 0],
+  ] as const)(
+    'draws a picture turned %s° that repeats %s times a turn from step %s',
+    (angle, symmetry, step) => {
+      expect(turnStep(degrees(angle), symmetry)).toBe(step);
+    },
+  );
 });

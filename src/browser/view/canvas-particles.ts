@@ -7,6 +7,7 @@ import {
   type Renderer,
   type Texture,
 } from 'pixi.js';
+import { turnSymmetry, type PictureName, type TurnSymmetry } from '../../../data/resources/pictures';
 
 /** A 2D transform as the canvas takes it: a, b, c, d, e, f. */
 export type CanvasTransform = [number, number, number, number, number, number];
@@ -36,10 +37,15 @@ export function particleTransform(
 /** Turned pictures are made in steps of this many, a turn; a step of 10° moves a flake's tips a pixel or two. */
 export const TURN_STEPS = 36;
 
-/** Which of the `TURN_STEPS` turned pictures stands for an angle in radians; 0 is the picture itself. */
-export function turnStep(rotation: number): number {
-  const steps = Math.round((rotation / (2 * Math.PI)) * TURN_STEPS) % TURN_STEPS;
-  return steps < 0 ? steps + TURN_STEPS : steps;
+/**
+ * Which of the `TURN_STEPS` turned pictures stands for an angle in radians; 0 is the picture itself. A
+ * picture that looks the same `symmetry` times a turn repeats its steps that often.
+ */
+export function turnStep(rotation: number, symmetry: TurnSymmetry = 1): number {
+  if (symmetry === 'round') return 0;
+  const period = TURN_STEPS % symmetry === 0 ? TURN_STEPS / symmetry : TURN_STEPS;
+  const steps = Math.round((rotation / (2 * Math.PI)) * TURN_STEPS) % period;
+  return steps < 0 ? steps + period : steps;
 }
 
 /**
@@ -54,43 +60,117 @@ class TurnedPictures {
     if (!source) return null;
     let turned = this.made.get(texture);
     if (!turned) this.made.set(texture, (turned = []));
-    return (turned[step] ??= this.turn(texture, source, step));
+    const size = Math.round(Math.max(texture.frame.width, texture.frame.height) * texture.source.resolution);
+    return (turned[step] ??= pixelPicture(texture, source, size, step));
+  }
+}
+
+/** Pixel pictures made in one drawing at most; the others are drawn scaled until a later frame. */
+const NEW_PIXEL_PICTURES = 16;
+/** A picture's pixel pictures are all dropped past this many (raindrops keep one per size and turn). */
+const MOST_PIXEL_PICTURES = 512;
+
+/**
+ * A picture at a particle's size in device pixels, turned to a step: drawn untransformed at a whole
+ * pixel, the canvas copies it pixel on pixel at a quarter of the cost of a scaled, filtered draw.
+ * Sizes are whole pixels, so a weather's flakes share a few dozen pictures.
+ */
+class PixelPictures {
+  private made = new WeakMap<Texture, Map<number, HTMLCanvasElement>>();
+  private deviceScale = 0;
+  private allowance = 0;
+
+  /** Before a container's particles: made for another device scale, the pictures no longer fit. */
+  begin(deviceScale: number): void {
+    if (deviceScale !== this.deviceScale) {
+      this.made = new WeakMap();
+      this.deviceScale = deviceScale;
+    }
+    this.allowance = NEW_PIXEL_PICTURES;
   }
 
-  private turn(texture: Texture, source: CanvasImageSource, step: number): HTMLCanvasElement {
-    const { frame } = texture;
-    const resolution = texture.source.resolution;
-    const [width, height] = [frame.width * resolution, frame.height * resolution];
-    const side = Math.ceil(Math.hypot(width, height));
-    const canvas = document.createElement('canvas');
-    canvas.width = canvas.height = side;
-    const context = canvas.getContext('2d')!;
-    context.translate(side / 2, side / 2);
-    context.rotate((step / TURN_STEPS) * 2 * Math.PI);
-    context.drawImage(
-      source,
-      frame.x * resolution,
-      frame.y * resolution,
-      width,
-      height,
-      -width / 2,
-      -height / 2,
-      width,
-      height,
-    );
-    return canvas;
+  /** `size`: the picture's long side in device pixels. Null when none is made yet and none may be now. */
+  get(texture: Texture, source: CanvasImageSource, size: number, step: number): HTMLCanvasElement | null {
+    let pictures = this.made.get(texture);
+    if (!pictures) this.made.set(texture, (pictures = new Map()));
+    const key = size * TURN_STEPS + step;
+    const made = pictures.get(key);
+    if (made || this.allowance <= 0) return made ?? null;
+    this.allowance--;
+    if (pictures.size >= MOST_PIXEL_PICTURES) pictures.clear();
+    const picture = pixelPicture(texture, source, size, step);
+    pictures.set(key, picture);
+    return picture;
   }
+}
+
+/** The texture's picture `size` pixels on its long side, turned `step` steps, in a canvas that just holds it. */
+function pixelPicture(
+  texture: Texture,
+  source: CanvasImageSource,
+  size: number,
+  step: number,
+): HTMLCanvasElement {
+  const { frame } = texture;
+  const toDevice = size / Math.max(frame.width, frame.height);
+  const [width, height] = [frame.width * toDevice, frame.height * toDevice];
+  const angle = (step / TURN_STEPS) * 2 * Math.PI;
+  const [cos, sin] = [Math.abs(Math.cos(angle)), Math.abs(Math.sin(angle))];
+  const canvas = document.createElement('canvas');
+  // a pixel of room on each side for the edges' smoothing
+  canvas.width = Math.ceil(width * cos + height * sin) + 2;
+  canvas.height = Math.ceil(width * sin + height * cos) + 2;
+  const context = canvas.getContext('2d')!;
+  context.imageSmoothingQuality = 'high';
+  context.translate(canvas.width / 2, canvas.height / 2);
+  context.rotate(angle);
+  drawFrame(context, texture, source, -width / 2, -height / 2, width, height);
+  return canvas;
+}
+
+/** A texture's frame drawn into the box at x, y. */
+function drawFrame(
+  context: CanvasRenderingContext2D,
+  texture: Texture,
+  source: CanvasImageSource,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): void {
+  const { frame } = texture;
+  const resolution = texture.source.resolution;
+  const [left, top] = [frame.x * resolution, frame.y * resolution];
+  context.drawImage(
+    source,
+    left,
+    top,
+    frame.width * resolution,
+    frame.height * resolution,
+    x,
+    y,
+    width,
+    height,
+  );
+}
+
+/** The one scale of a transform that only scales (alike on both axes, to a pixel in a screen) and moves. */
+function plainScale(base: DOMMatrixReadOnly): number | null {
+  const { a, b, c, d } = base;
+  return b === 0 && c === 0 && a > 0 && Math.abs(a - d) <= a / 1000 ? a : null;
 }
 
 /**
  * Pixi's canvas drawing of particles saves, moves, turns, scales and restores the context around each
  * one; a weather of a hundred flakes then costs more canvas calls than the rest of the frame. Here each
- * untinted particle is one transform and one picture, and a turned one is drawn from a picture turned
- * beforehand to the nearest step. Tinted ones are left to Pixi's own drawing.
+ * untinted particle is one picture copied pixel on pixel at a whole pixel, made beforehand at its size
+ * and turned to the nearest step; while the picture is not made yet, one transform and a picture turned
+ * beforehand. Tinted ones are left to Pixi's own drawing.
  */
 class OneTransformParticles extends CanvasParticleContainerAdaptor {
   private readonly transform: CanvasTransform = [1, 0, 0, 1, 0, 0];
   private readonly turned = new TurnedPictures();
+  private readonly pixels = new PixelPictures();
 
   override execute(pipe: ParticleContainerPipe, container: ParticleContainer): void {
     const particles = container.particleChildren as Particle[];
@@ -104,37 +184,46 @@ class OneTransformParticles extends CanvasParticleContainerAdaptor {
     system.setContextTransform(container.worldTransform, container.roundPixels);
     system.setBlendMode(container.groupBlendMode);
     const base = context.getTransform();
+    const deviceScale = plainScale(base);
+    if (deviceScale !== null) this.pixels.begin(deviceScale);
+    const symmetry = turnSymmetry[container.label as PictureName] ?? 1;
     const groupAlpha = ((container.groupColorAlpha >>> 24) & 255) / 255;
     const out = this.transform;
+    let untransformed = false;
     for (const particle of particles) {
       const texture = particle.texture ?? container.texture;
       const source = texture?.source?.resource as CanvasImageSource | undefined;
       const alpha = particle.alpha * groupAlpha;
       if (!source || alpha <= 0) continue;
+      if (context.globalAlpha !== alpha) context.globalAlpha = alpha;
       const { frame } = texture;
-      const resolution = texture.source.resolution;
       // a particle turned about its centre is drawn upright from a turned picture (step 0: itself)
-      const step = particle.anchorX === 0.5 && particle.anchorY === 0.5 ? turnStep(particle.rotation) : -1;
+      const centred = particle.anchorX === 0.5 && particle.anchorY === 0.5;
+      const step = centred ? turnStep(particle.rotation, symmetry) : -1;
+      if (deviceScale !== null && centred && particle.scaleX === particle.scaleY && particle.scaleX > 0) {
+        const size = Math.round(Math.max(frame.width, frame.height) * particle.scaleX * deviceScale);
+        const picture = size > 0 ? this.pixels.get(texture, source, size, step) : null;
+        if (picture) {
+          if (!untransformed) context.setTransform(1, 0, 0, 1, 0, 0);
+          untransformed = true;
+          const x = base.a * particle.x + base.e - picture.width / 2;
+          const y = base.d * particle.y + base.f - picture.height / 2;
+          context.drawImage(picture, Math.round(x), Math.round(y));
+          continue;
+        }
+      }
+      untransformed = false;
+      const resolution = texture.source.resolution;
       const picture = step > 0 ? this.turned.get(texture, step) : null;
       particleTransform(base, particle, out, step === 0 || picture !== null);
       context.setTransform(out[0], out[1], out[2], out[3], out[4], out[5]);
-      if (context.globalAlpha !== alpha) context.globalAlpha = alpha;
       if (picture) {
-        const side = picture.width / resolution;
-        context.drawImage(picture, -side / 2, -side / 2, side, side);
+        const [width, height] = [picture.width / resolution, picture.height / resolution];
+        context.drawImage(picture, -width / 2, -height / 2, width, height);
         continue;
       }
-      context.drawImage(
-        source,
-        frame.x * resolution,
-        frame.y * resolution,
-        frame.width * resolution,
-        frame.height * resolution,
-        -particle.anchorX * frame.width,
-        -particle.anchorY * frame.height,
-        frame.width,
-        frame.height,
-      );
+      const [x, y] = [-particle.anchorX * frame.width, -particle.anchorY * frame.height];
+      drawFrame(context, texture, source, x, y, frame.width, frame.height);
     }
     context.restore();
   }

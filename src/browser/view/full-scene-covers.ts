@@ -3,15 +3,19 @@ import type { Instance, Scene } from '../../runtime';
 /** Flat pictures that fades and dims are made of: where one covers the scene, it covers the page. */
 export const COVER_PICTURES: ReadonlySet<string> = new Set(['ui/fade']);
 
-/** The types of a scene that can show a cover picture; worked out once per scene. */
-export function coverTypesOf(scene: Scene): string[] {
+/** The types of a scene that can show one of `pictures` (the cover pictures); worked out once per scene. */
+export function coverTypesOf(scene: Scene, pictures: ReadonlySet<string> = COVER_PICTURES): string[] {
   return scene.definition.layout.types
-    .filter((type) => Object.values(type.animations ?? {}).some((picture) => COVER_PICTURES.has(picture)))
+    .filter((type) => Object.values(type.animations ?? {}).some((picture) => pictures.has(picture)))
     .map((type) => type.name);
 }
 
-/** Covers on screen now that span the whole scene, in drawing order (layer, then z). */
-export function fullSceneCovers(scene: Scene, types: readonly string[]): Instance[] {
+/** Instances showing one of `pictures` (the cover pictures) that span the whole scene, in drawing order. */
+export function fullSceneCovers(
+  scene: Scene,
+  types: readonly string[],
+  pictures: ReadonlySet<string> = COVER_PICTURES,
+): Instance[] {
   if (types.length === 0) return [];
   const { width, height } = scene.definition.layout;
   const layerOrder = scene.layers.map((layer) => layer.name);
@@ -19,7 +23,7 @@ export function fullSceneCovers(scene: Scene, types: readonly string[]): Instanc
     .all(types)
     .filter((cover) => {
       const picture = cover.def.animations?.[cover.animation];
-      if (picture === undefined || !COVER_PICTURES.has(picture)) return false;
+      if (picture === undefined || !pictures.has(picture)) return false;
       if (!cover.visible || cover.opacity <= 0 || !scene.layerVisible(cover.layer)) return false;
       if (cover.angle % 360 !== 0) return false;
       const halfW = cover.width / 2;

@@ -26,6 +26,8 @@ export class ParticlesView implements InstanceView {
       texture: config ? textures.get(config.texture) : undefined,
       dynamicProperties: { position: true, rotation: true, vertex: true, color: true, uvs: false },
     });
+    // named by its picture, so a drawing that cares (the Canvas one) can tell how the picture turns
+    if (config) this.display.label = config.texture;
   }
 
   sync(instance: Instance): void {

@@ -1,14 +1,15 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { Container, Particle, ParticleContainer, Sprite, Text, Texture } from 'pixi.js';
+import type { Container, Particle, ParticleContainer, Sprite, Text } from 'pixi.js';
 import type { LayoutInstance, ObjectTypeDef, Scene } from '../../runtime';
 import { testScene } from '../../runtime/fixtures.test-support';
 import { createHeadlessGame } from '../../testing/headless';
+import type { PictureTextures } from '../textures';
 import type { Painter } from './pixel-picture';
 import type { SceneView as SceneViewType } from './scene-view';
 
 // Pixi reads `navigator` when it loads; Node 20 has none.
 let SceneView: typeof SceneViewType;
-let pictures: { get(key: string): Texture };
+let pictures: PictureTextures;
 beforeAll(async () => {
   vi.stubGlobal('navigator', { userAgent: 'node' });
   const pixi = await import('pixi.js');
@@ -17,7 +18,7 @@ beforeAll(async () => {
   const texture = new pixi.Texture({
     source: new pixi.TextureSource({ width: 88, height: 108, resolution: 2 }),
   });
-  pictures = { get: () => texture };
+  pictures = { get: () => texture, isDrawn: () => true };
 });
 
 const types: ObjectTypeDef[] = [
@@ -29,6 +30,7 @@ const types: ObjectTypeDef[] = [
     height: 108,
   },
   { name: 'wide', kind: 'sprite', animations: { idle: 'ui/fade' }, origin: 'top-left' },
+  { name: 'bg', kind: 'sprite', animations: { idle: 'ui/bg_menu' }, origin: 'top-left' },
   { name: 'slot', kind: 'marker', width: 88, height: 108 },
   { name: 'label', kind: 'text', text: { fontSize: 30 } },
   {
@@ -60,11 +62,16 @@ const paint: Painter = (content, transform, target) => {
 };
 
 /** A scene of the given instances, its first frame run, and a view that mirrors it. */
-function mirror(instances: LayoutInstance[], rules: (scene: Scene) => void = () => {}) {
+function mirror(
+  instances: LayoutInstance[],
+  rules: (scene: Scene) => void = () => {},
+  { backdrop, textures = pictures }: { backdrop?: string; textures?: PictureTextures } = {},
+) {
   const game = createHeadlessGame({
     scenes: [
       testScene('View', rules, instances, {
         types,
+        backdrop,
         layers: [
           { name: 'base', visible: true },
           { name: 'top', visible: false },
@@ -75,7 +82,7 @@ function mirror(instances: LayoutInstance[], rules: (scene: Scene) => void = () 
   game.start('View');
   game.step();
   const scene = game.game.scene!;
-  const view = new SceneView(scene, pictures, 2, { x: 2, y: 2 }, paint);
+  const view = new SceneView(scene, textures, 2, { x: 2, y: 2 }, paint);
   view.sync();
   const layer = (index: number) => view.root.children[index] as Container;
   return { game, scene, view, layer };
@@ -286,6 +293,43 @@ describe('the scene view', () => {
     scene.all('wide')[0]!.opacity = 200;
     view.sync();
     expect(drawn().every(Boolean)).toBe(true);
+  });
+
+  describe('says whether a frame paints the whole scene opaque, so it need not be cleared first', () => {
+    const whole = { x: 0, y: 0, width: 640, height: 1136 };
+    const notDrawnYet: PictureTextures = { get: (key) => pictures.get(key), isDrawn: () => false };
+    it.each([
+      ['its backdrop, whole', [{ type: 'bg', ...whole }], {}, true],
+      ['its backdrop, faded', [{ type: 'bg', ...whole, opacity: 200 }], {}, false],
+      ['its backdrop, moved aside', [{ type: 'bg', ...whole, x: 10 }], {}, false],
+      ['its backdrop, hidden', [{ type: 'bg', ...whole, visible: false }], {}, false],
+      ['its backdrop, on a hidden layer', [{ type: 'bg', ...whole, layer: 'top' }], {}, false],
+      [
+        'its backdrop, its picture not drawn yet',
+        [{ type: 'bg', ...whole }],
+        { textures: notDrawnYet },
+        false,
+      ],
+      [
+        'a picture that is not its backdrop',
+        [{ type: 'bg', ...whole }],
+        { backdrop: 'ui/bg_level_snow' },
+        false,
+      ],
+      [
+        'an opaque cover over a faded backdrop',
+        [
+          { type: 'bg', ...whole, opacity: 0 },
+          { type: 'wide', ...whole },
+        ],
+        {},
+        true,
+      ],
+    ] as const)('%s', (_, instances, options, painted) => {
+      const placed = instances.map((instance) => ({ layer: 'base', ...instance }));
+      const { view } = mirror(placed, undefined, { backdrop: 'ui/bg_menu', ...options });
+      expect(view.paintsWholeScene).toBe(painted);
+    });
   });
 
   it('draws every simulated particle with the emitter tint and the particle alpha', () => {

@@ -27,6 +27,13 @@ export class SceneView {
   private hidden: Container[] = [];
   /** The covers over the whole scene this frame, in drawing order. */
   covers: readonly Instance[] = [];
+  /** The scene's backdrop picture, and the types that show it. */
+  private readonly backdrop: { pictures: ReadonlySet<string>; types: string[] };
+  /**
+   * Whether this frame paints every pixel of the scene opaque (its backdrop or a cover, whole and
+   * unfaded), so what the last frame left there need not be cleared first.
+   */
+  paintsWholeScene = false;
 
   constructor(
     readonly scene: Scene,
@@ -42,6 +49,9 @@ export class SceneView {
       this.root.addChild(container);
     }
     this.coverTypes = coverTypesOf(scene);
+    const { backdrop: picture } = scene.definition.layout;
+    const backdrop = new Set(picture === undefined ? [] : [picture]);
+    this.backdrop = { pictures: backdrop, types: coverTypesOf(scene, backdrop) };
     const bottom = this.root.children[0];
     if (bottom) this.floor = new SettledFloor(bottom, pictureResolution, paint);
   }
@@ -58,6 +68,13 @@ export class SceneView {
     if (this.views.size !== this.seenCount) this.dropUnseen();
     this.covers = fullSceneCovers(this.scene, this.coverTypes);
     this.hideUnderOpaqueCover();
+    const whole = (instance: Instance): boolean => {
+      const picture = instance.def.animations?.[instance.animation];
+      return instance.opacity >= 255 && picture !== undefined && this.textures.isDrawn(picture);
+    };
+    this.paintsWholeScene =
+      this.covers.some(whole) ||
+      fullSceneCovers(this.scene, this.backdrop.types, this.backdrop.pictures).some(whole);
   }
 
   /**
