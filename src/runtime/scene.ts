@@ -31,6 +31,17 @@ interface LayerState {
   visible: boolean;
 }
 
+/**
+ * The set of a list of types, made once per list (lists of types are constants, never changed): rules
+ * ask for the same lists, every card type, each frame.
+ */
+const typeSets = new WeakMap<readonly string[], ReadonlySet<string>>();
+function typeSet(types: readonly string[]): ReadonlySet<string> {
+  let set = typeSets.get(types);
+  if (!set) typeSets.set(types, (set = new Set(types)));
+  return set;
+}
+
 /** One start of a scene: its live objects, layers, variables, timers and trigger-once memory. */
 export class Scene {
   readonly name: string;
@@ -108,7 +119,7 @@ export class Scene {
   all(type: string | readonly string[]): Instance[] {
     if (typeof type === 'string') return this.listOf(type).filter((i) => i.alive);
     if (type.length === 1) return this.all(type[0]!);
-    const wanted = new Set(type);
+    const wanted = typeSet(type);
     return this.ordered.filter((i) => i.alive && wanted.has(i.type));
   }
 
@@ -117,11 +128,27 @@ export class Scene {
   }
 
   first(type: string | readonly string[]): Instance | undefined {
-    return this.all(type)[0];
+    if (typeof type === 'string' || type.length === 1) {
+      for (const instance of this.listOf(typeof type === 'string' ? type : type[0]!))
+        if (instance.alive) return instance;
+      return undefined;
+    }
+    const wanted = typeSet(type);
+    for (const instance of this.ordered) if (instance.alive && wanted.has(instance.type)) return instance;
+    return undefined;
   }
 
+  /** Counted without making a list: rules count the cards left every frame. */
   count(type: string | readonly string[]): number {
-    return this.all(type).length;
+    let count = 0;
+    if (typeof type === 'string' || type.length === 1) {
+      for (const instance of this.listOf(typeof type === 'string' ? type : type[0]!))
+        if (instance.alive) count++;
+      return count;
+    }
+    const wanted = typeSet(type);
+    for (const instance of this.ordered) if (instance.alive && wanted.has(instance.type)) count++;
+    return count;
   }
 
   /** Every live instance in creation order. */

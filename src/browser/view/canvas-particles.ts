@@ -12,12 +12,15 @@ import { turnSymmetry, type PictureName, type TurnSymmetry } from '../../../data
 /** A 2D transform as the canvas takes it: a, b, c, d, e, f. */
 export type CanvasTransform = [number, number, number, number, number, number];
 
+/** A canvas transform's numbers, copied once out of the context's matrix (each read of which makes a number). */
+export type Matrix2D = Pick<DOMMatrixReadOnly, 'a' | 'b' | 'c' | 'd' | 'e' | 'f'>;
+
 /**
  * `base`, then moved to the particle, turned and scaled: the one transform that places it. `upright`
  * leaves the turn out, for a picture that is turned already.
  */
 export function particleTransform(
-  base: DOMMatrixReadOnly,
+  base: Matrix2D,
   particle: Particle,
   out: CanvasTransform,
   upright = false,
@@ -155,7 +158,7 @@ function drawFrame(
 }
 
 /** The one scale of a transform that only scales (alike on both axes, to a pixel in a screen) and moves. */
-function plainScale(base: DOMMatrixReadOnly): number | null {
+function plainScale(base: Matrix2D): number | null {
   const { a, b, c, d } = base;
   return b === 0 && c === 0 && a > 0 && Math.abs(a - d) <= a / 1000 ? a : null;
 }
@@ -174,7 +177,8 @@ class OneTransformParticles extends CanvasParticleContainerAdaptor {
 
   override execute(pipe: ParticleContainerPipe, container: ParticleContainer): void {
     const particles = container.particleChildren as Particle[];
-    if (particles.some((particle) => particle.tint !== 0xffffff)) {
+    for (const particle of particles) {
+      if (particle.tint === 0xffffff) continue;
       super.execute(pipe, container);
       return;
     }
@@ -183,19 +187,21 @@ class OneTransformParticles extends CanvasParticleContainerAdaptor {
     context.save();
     system.setContextTransform(container.worldTransform, container.roundPixels);
     system.setBlendMode(container.groupBlendMode);
-    const base = context.getTransform();
+    const { a, b, c, d, e, f } = context.getTransform();
+    const base: Matrix2D = { a, b, c, d, e, f };
     const deviceScale = plainScale(base);
     if (deviceScale !== null) this.pixels.begin(deviceScale);
     const symmetry = turnSymmetry[container.label as PictureName] ?? 1;
     const groupAlpha = ((container.groupColorAlpha >>> 24) & 255) / 255;
     const out = this.transform;
     let untransformed = false;
+    let drawnAlpha = context.globalAlpha;
     for (const particle of particles) {
       const texture = particle.texture ?? container.texture;
       const source = texture?.source?.resource as CanvasImageSource | undefined;
       const alpha = particle.alpha * groupAlpha;
       if (!source || alpha <= 0) continue;
-      if (context.globalAlpha !== alpha) context.globalAlpha = alpha;
+      if (drawnAlpha !== alpha) context.globalAlpha = drawnAlpha = alpha;
       const { frame } = texture;
       // a particle turned about its centre is drawn upright from a turned picture (step 0: itself)
       const centred = particle.anchorX === 0.5 && particle.anchorY === 0.5;
