@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { adUnitIdFrom, FAKE_AD_UNIT_ID, RewardedVideoService, type VideoOutcome } from './ads';
+import {
+  adUnitIdFrom,
+  FAKE_AD_UNIT_ID,
+  providerOnFirstUse,
+  RewardedVideoService,
+  type RewardedVideoProvider,
+  type VideoOutcome,
+} from './ads';
 
 const request = { adUnitId: 'unit-7', secondaryAdUnitId: '', showWhenLoaded: true, testMode: false };
 
@@ -73,6 +80,36 @@ describe('the rewarded video service', () => {
     provider.shows[0]!.done('completed'); // late report of the first video
     expect(ads.pollReward(true)).toBe(false);
     expect(ads.busy).toBe(true);
+  });
+});
+
+describe('a provider fetched on first use', () => {
+  const outcomes = (provider: RewardedVideoProvider, times: number) =>
+    Promise.all(Array.from({ length: times }, () => new Promise((done) => provider.show('unit', done))));
+
+  it('is fetched once, ahead or at its first video, and then shows every video', async () => {
+    let loads = 0;
+    const provider = providerOnFirstUse(async () => {
+      loads++;
+      return { show: (_unit, done) => done('completed') };
+    });
+    provider.prepare();
+    expect(await outcomes(provider, 2)).toEqual(['completed', 'completed']);
+    expect(loads).toBe(1);
+  });
+
+  it('ends a video as failed when it cannot be fetched, and tries again for the next', async () => {
+    let loads = 0;
+    const provider = providerOnFirstUse(async () => {
+      if (++loads === 1) throw new Error('offline');
+      return { show: (_unit, done) => done('completed') };
+    });
+    provider.prepare(); // fails quietly
+    await Promise.resolve();
+    expect(await outcomes(provider, 1)).toEqual(['completed']);
+    expect(loads).toBe(2);
+    const failing = providerOnFirstUse(() => Promise.reject(new Error('offline')));
+    expect(await outcomes(failing, 1)).toEqual(['failed']);
   });
 });
 

@@ -49,6 +49,35 @@ export class RewardedVideoService implements AdService {
   }
 }
 
+/** A provider whose code comes when first needed; `prepare` fetches it ahead, at a quiet moment. */
+export interface PreparedProvider extends RewardedVideoProvider {
+  prepare(): void;
+}
+
+/**
+ * A provider fetched on first use: no video is needed before the first game over, so its code stays
+ * out of the first load. A fetch that fails ends that video as failed and is tried again next time.
+ */
+export function providerOnFirstUse(load: () => Promise<RewardedVideoProvider>): PreparedProvider {
+  let provider: Promise<RewardedVideoProvider> | null = null;
+  const loaded = (): Promise<RewardedVideoProvider> => {
+    provider ??= load().catch((error: unknown) => {
+      provider = null;
+      throw error;
+    });
+    return provider;
+  };
+  return {
+    prepare: () => void loaded().catch(() => {}), // a later video tries again and says why
+    show(adUnitId, done) {
+      loaded().then(
+        (ready) => ready.show(adUnitId, done),
+        () => done('failed'),
+      );
+    },
+  };
+}
+
 /** `?ads=none`: a network that never fills, so the game waits on its spinner. */
 export const neverFills: RewardedVideoProvider = { show: () => {} };
 

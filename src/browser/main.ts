@@ -1,9 +1,8 @@
 import { colorToHex, Game, Random, type Scene, type SceneDefinition } from '../runtime';
 import { allSceneNames, bootScenes, FIRST_SCENE } from '../scenes/first';
 import { storeForScenes } from '../scenes/settings';
-import { adUnitIdFrom, neverFills, RewardedVideoService } from './ads';
+import { adUnitIdFrom, neverFills, providerOnFirstUse, RewardedVideoService } from './ads';
 import { BrowserAudio } from './audio';
-import { showClosedScreen } from './closed-screen';
 import { deferredBackend } from './deferred-backend';
 import { sceneToPage } from './fit';
 import { loadDisplayFont } from './font';
@@ -11,7 +10,6 @@ import { GameLoop } from './game-loop';
 import { listenToPointer, onFirstGesture } from './input';
 import { readBootOptions } from './options';
 import { throttledReport } from './report';
-import { RewardedClip } from './rewarded-clip';
 import { GameScreen } from './screen';
 import { browserStorage, LocalSettingsStore } from './settings-store';
 import { effectNames, soundCatalogue } from './sound-catalogue';
@@ -63,7 +61,12 @@ async function boot(): Promise<void> {
   const browserAudio = new BrowserAudio(soundCatalogue, sounds.backend, report);
   const recording = debugTools ? new debugTools.RecordingAudio(browserAudio) : null;
   const audio = recording ?? browserAudio;
-  const clip = new RewardedClip(undefined, (showing) => browserAudio.setVideoShowing(showing));
+  // The clip and the closed screen are needed late, if ever: their code comes after the first frame.
+  const clip = providerOnFirstUse(async () => {
+    const { RewardedClip } = await import('./rewarded-clip');
+    return new RewardedClip(undefined, (showing) => browserAudio.setVideoShowing(showing));
+  });
+  const closedScreen = () => import('./closed-screen');
   const ads = new RewardedVideoService(options.ads === 'none' ? neverFills : clip);
   const scenes = debugTools ? [...firstScenes, debugTools.browserCheckScene] : firstScenes;
   const laterScenes = allSceneNames.filter((name) => !scenes.some((scene) => scene.name === name));
@@ -181,6 +184,8 @@ async function boot(): Promise<void> {
             .catch((error: unknown) => report(`The other scenes could not be made ready: ${String(error)}`));
           if (!turnNotice) watchTurns().catch((error: unknown) => report(`No turn notice: ${String(error)}`));
           sounds.start();
+          clip.prepare();
+          closedScreen().catch(() => {}); // asked for again when the game ends
           browserAudio.preload(effectNames());
           browserAudio.preloadWanted();
         }, 0);
@@ -190,8 +195,13 @@ async function boot(): Promise<void> {
     ended() {
       browserAudio.close();
       screen.canvas.style.display = 'none';
-      showClosedScreen();
-      if (debug) debug.closed = true;
+      closedScreen().then(
+        ({ showClosedScreen }) => {
+          showClosedScreen();
+          if (debug) debug.closed = true;
+        },
+        (error: unknown) => report(`The closed screen could not be shown: ${String(error)}`),
+      );
     },
     hidden: (hidden) => browserAudio.setHidden(hidden),
     frameWork: debug ? (ms) => debugTools?.recordFrameWork(debug, ms) : undefined,

@@ -7,7 +7,8 @@ import {
   type Renderer,
   type Texture,
 } from 'pixi.js';
-import { turnSymmetry, type PictureName, type TurnSymmetry } from '../../../data/resources/pictures';
+import type { PictureName } from '../../../data/resources/pictures';
+import { turnSymmetry, type TurnSymmetry } from '../../../data/resources/turn-symmetry';
 
 /** A 2D transform as the canvas takes it: a, b, c, d, e, f. */
 export type CanvasTransform = [number, number, number, number, number, number];
