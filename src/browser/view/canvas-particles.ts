@@ -71,8 +71,11 @@ class TurnedPictures {
 
 /** Pixel pictures made in one drawing at most; the others are drawn scaled until a later frame. */
 const NEW_PIXEL_PICTURES = 16;
-/** A picture's pixel pictures are all dropped past this many (raindrops keep one per size and turn). */
-const MOST_PIXEL_PICTURES = 512;
+/**
+ * A picture's pixel pictures are all dropped past this many. Raindrops, each at its own size and turn,
+ * use about 540; a few kilobytes each.
+ */
+const MOST_PIXEL_PICTURES = 640;
 
 /**
  * A picture at a particle's size in device pixels, turned to a step: drawn untransformed at a whole
