@@ -255,6 +255,29 @@ async function heap(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+/**
+ * The heap without compiled code, from a heap snapshot: the engine compiles more of the game's code as
+ * new levels use it, which is not the game holding on to anything.
+ */
+async function heapWithoutCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let at = 0; at < nodes.length; at += fields.length)
+    if (nodes[at + type] !== code) bytes += nodes[at + size]!;
+  return bytes;
+}
+
 /** Wins level after level by touch, as a player who never misses, and weighs the heap after each. */
 async function autoplay(browser: Browser, base: string): Promise<Row[]> {
   const phone = await newPhone(browser);
@@ -263,6 +286,7 @@ async function autoplay(browser: Browser, base: string): Promise<Row[]> {
     const cdp = await phone.newCDPSession(game.page);
     const deadline = Date.now() + AUTOPLAY_MINUTES * 60_000;
     const heaps: number[] = [];
+    const withoutCode: number[] = []; // from the tenth level on: a snapshot takes seconds
     let drawnMismatches = 0;
     let scene = await game.scene();
     while (Date.now() < deadline && /^Level([1-9]|[12]\d|30)$/.test(scene)) {
@@ -276,6 +300,7 @@ async function autoplay(browser: Browser, base: string): Promise<Row[]> {
       await game.until((g) => g.layerVisible('UI'));
       await game.frames(70); // the win panel's buttons have popped up
       heaps.push(await heap(cdp));
+      if (heaps.length >= 10) withoutCode.push(await heapWithoutCode(cdp));
       const next = (await game.instances('Resume_button')).find((b) => b.layer === 'UI');
       await game.tapInstance(next!);
       await game.until((g, from) => g.scene !== from, scene);
@@ -290,6 +315,11 @@ async function autoplay(browser: Browser, base: string): Promise<Row[]> {
         name: 'JS heap, last level / tenth level',
         value: heaps.length > 10 ? ratio(last, afterTen) : 'n/a',
         note: `${mb(last)} after ${heaps.length} levels won / ${mb(afterTen)}; ${AUTOPLAY_MINUTES} min of autoplay`,
+      },
+      {
+        name: 'the same without compiled code',
+        value: withoutCode.length > 1 ? ratio(withoutCode[withoutCode.length - 1]!, withoutCode[0]!) : 'n/a',
+        note: `${mb(withoutCode[withoutCode.length - 1] ?? NaN)} / ${mb(withoutCode[0] ?? NaN)}, from heap snapshots`,
       },
       {
         name: 'frames where drawn objects ≠ live instances',
