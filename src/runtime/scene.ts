@@ -117,10 +117,8 @@ export class Scene {
 
   /** Live instances of a type, or of several types, in creation order. */
   all(type: string | readonly string[]): Instance[] {
-    if (typeof type === 'string') return this.listOf(type).filter((i) => i.alive);
-    if (type.length === 1) return this.all(type[0]!);
-    const wanted = typeSet(type);
-    return this.ordered.filter((i) => i.alive && wanted.has(i.type));
+    const wanted = this.wantedOf(type);
+    return this.searchedFor(type).filter((i) => i.alive && (wanted === null || wanted.has(i.type)));
   }
 
   where(type: string | readonly string[], test: (instance: Instance) => boolean): Instance[] {
@@ -128,27 +126,28 @@ export class Scene {
   }
 
   first(type: string | readonly string[]): Instance | undefined {
-    if (typeof type === 'string' || type.length === 1) {
-      for (const instance of this.listOf(typeof type === 'string' ? type : type[0]!))
-        if (instance.alive) return instance;
-      return undefined;
-    }
-    const wanted = typeSet(type);
-    for (const instance of this.ordered) if (instance.alive && wanted.has(instance.type)) return instance;
+    const wanted = this.wantedOf(type);
+    for (const i of this.searchedFor(type)) if (i.alive && (wanted === null || wanted.has(i.type))) return i;
     return undefined;
   }
 
   /** Counted without making a list: rules count the cards left every frame. */
   count(type: string | readonly string[]): number {
+    const wanted = this.wantedOf(type);
     let count = 0;
-    if (typeof type === 'string' || type.length === 1) {
-      for (const instance of this.listOf(typeof type === 'string' ? type : type[0]!))
-        if (instance.alive) count++;
-      return count;
-    }
-    const wanted = typeSet(type);
-    for (const instance of this.ordered) if (instance.alive && wanted.has(instance.type)) count++;
+    for (const i of this.searchedFor(type)) if (i.alive && (wanted === null || wanted.has(i.type))) count++;
     return count;
+  }
+
+  /** The list to look through for a type or types: one type's own list, or every instance. */
+  private searchedFor(type: string | readonly string[]): readonly Instance[] {
+    if (typeof type === 'string') return this.listOf(type);
+    return type.length === 1 ? this.listOf(type[0]!) : this.ordered;
+  }
+
+  /** The types an instance of `searchedFor`'s list must have; null when the list holds only those. */
+  private wantedOf(type: string | readonly string[]): ReadonlySet<string> | null {
+    return typeof type === 'string' || type.length === 1 ? null : typeSet(type);
   }
 
   /** Every live instance in creation order. */

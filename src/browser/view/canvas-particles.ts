@@ -52,37 +52,21 @@ export function turnStep(rotation: number, symmetry: TurnSymmetry = 1): number {
   return steps < 0 ? steps + period : steps;
 }
 
+/** Pictures made for device sizes in one drawing at most; the others are drawn scaled until a later frame. */
+const NEW_TURNED_PICTURES = 16;
 /**
- * A picture turned about its centre, once per step and on first use: a canvas draws an upright picture
- * at about half the cost of a turned one, and a turning flake is the same picture every tenth of a turn.
- */
-class TurnedPictures {
-  private readonly made = new WeakMap<object, (HTMLCanvasElement | undefined)[]>();
-
-  get(texture: Texture, step: number): HTMLCanvasElement | null {
-    const source = texture.source.resource as CanvasImageSource | undefined;
-    if (!source) return null;
-    let turned = this.made.get(texture);
-    if (!turned) this.made.set(texture, (turned = []));
-    const size = Math.round(Math.max(texture.frame.width, texture.frame.height) * texture.source.resolution);
-    return (turned[step] ??= pixelPicture(texture, source, size, step));
-  }
-}
-
-/** Pixel pictures made in one drawing at most; the others are drawn scaled until a later frame. */
-const NEW_PIXEL_PICTURES = 16;
-/**
- * A picture's pixel pictures are all dropped past this many. Raindrops, each at its own size and turn,
+ * A picture's turned pictures are all dropped past this many. Raindrops, each at its own size and turn,
  * use about 540; a few kilobytes each.
  */
-const MOST_PIXEL_PICTURES = 640;
+const MOST_TURNED_PICTURES = 640;
 
 /**
- * A picture at a particle's size in device pixels, turned to a step: drawn untransformed at a whole
- * pixel, the canvas copies it pixel on pixel at a quarter of the cost of a scaled, filtered draw.
- * Sizes are whole pixels, so a weather's flakes share a few dozen pictures.
+ * A picture made once at a size in whole pixels, turned about its centre to a step. At a particle's
+ * size in device pixels and drawn untransformed at a whole pixel, the canvas copies it pixel on pixel at
+ * a quarter of the cost of a scaled, filtered draw; a weather's flakes share a few dozen sizes. At the
+ * picture's own size it is drawn upright and scaled, about half the cost of a turned draw.
  */
-class PixelPictures {
+class TurnedPictures {
   private made = new WeakMap<Texture, Map<number, HTMLCanvasElement>>();
   private deviceScale = 0;
   private allowance = 0;
@@ -93,18 +77,27 @@ class PixelPictures {
       this.made = new WeakMap();
       this.deviceScale = deviceScale;
     }
-    this.allowance = NEW_PIXEL_PICTURES;
+    this.allowance = NEW_TURNED_PICTURES;
   }
 
-  /** `size`: the picture's long side in device pixels. Null when none is made yet and none may be now. */
-  get(texture: Texture, source: CanvasImageSource, size: number, step: number): HTMLCanvasElement | null {
+  /**
+   * `size`: the picture's long side in pixels. Null when none is made yet and none may be now; one made
+   * beyond the frame's allowance when `always`.
+   */
+  get(
+    texture: Texture,
+    source: CanvasImageSource,
+    size: number,
+    step: number,
+    always = false,
+  ): HTMLCanvasElement | null {
     let pictures = this.made.get(texture);
     if (!pictures) this.made.set(texture, (pictures = new Map()));
     const key = size * TURN_STEPS + step;
     const made = pictures.get(key);
-    if (made || this.allowance <= 0) return made ?? null;
+    if (made || (this.allowance <= 0 && !always)) return made ?? null;
     this.allowance--;
-    if (pictures.size >= MOST_PIXEL_PICTURES) pictures.clear();
+    if (pictures.size >= MOST_TURNED_PICTURES) pictures.clear();
     const picture = pixelPicture(texture, source, size, step);
     pictures.set(key, picture);
     return picture;
@@ -177,7 +170,6 @@ function plainScale(base: Matrix2D): number | null {
 class OneTransformParticles extends CanvasParticleContainerAdaptor {
   private readonly transform: CanvasTransform = [1, 0, 0, 1, 0, 0];
   private readonly turned = new TurnedPictures();
-  private readonly pixels = new PixelPictures();
 
   override execute(pipe: ParticleContainerPipe, container: ParticleContainer): void {
     const particles = container.particleChildren as Particle[];
@@ -194,7 +186,7 @@ class OneTransformParticles extends CanvasParticleContainerAdaptor {
     const { a, b, c, d, e, f } = context.getTransform();
     const base: Matrix2D = { a, b, c, d, e, f };
     const deviceScale = plainScale(base);
-    if (deviceScale !== null) this.pixels.begin(deviceScale);
+    if (deviceScale !== null) this.turned.begin(deviceScale);
     const symmetry = turnSymmetry[container.label as PictureName] ?? 1;
     const groupAlpha = ((container.groupColorAlpha >>> 24) & 255) / 255;
     const out = this.transform;
@@ -212,7 +204,7 @@ class OneTransformParticles extends CanvasParticleContainerAdaptor {
       const step = centred ? turnStep(particle.rotation, symmetry) : -1;
       if (deviceScale !== null && centred && particle.scaleX === particle.scaleY && particle.scaleX > 0) {
         const size = Math.round(Math.max(frame.width, frame.height) * particle.scaleX * deviceScale);
-        const picture = size > 0 ? this.pixels.get(texture, source, size, step) : null;
+        const picture = size > 0 ? this.turned.get(texture, source, size, step) : null;
         if (picture) {
           if (!untransformed) context.setTransform(1, 0, 0, 1, 0, 0);
           untransformed = true;
@@ -224,7 +216,8 @@ class OneTransformParticles extends CanvasParticleContainerAdaptor {
       }
       untransformed = false;
       const resolution = texture.source.resolution;
-      const picture = step > 0 ? this.turned.get(texture, step) : null;
+      const ownSize = Math.round(Math.max(frame.width, frame.height) * resolution);
+      const picture = step > 0 ? this.turned.get(texture, source, ownSize, step, true) : null;
       particleTransform(base, particle, out, step === 0 || picture !== null);
       context.setTransform(out[0], out[1], out[2], out[3], out[4], out[5]);
       if (picture) {

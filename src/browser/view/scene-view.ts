@@ -68,14 +68,16 @@ export class SceneView {
     if (this.views.size !== this.seenCount) this.dropUnseen();
     this.covers = fullSceneCovers(this.scene, this.coverTypes);
     this.hideUnderOpaqueCover();
-    const whole = (instance: Instance): boolean => {
-      const picture = instance.def.animations?.[instance.animation];
-      return instance.opacity >= 255 && picture !== undefined && this.textures.isDrawn(picture);
-    };
     this.paintsWholeScene =
-      this.covers.some(whole) ||
-      fullSceneCovers(this.scene, this.backdrop.types, this.backdrop.pictures).some(whole);
+      this.covers.some(this.paintsOpaque) ||
+      fullSceneCovers(this.scene, this.backdrop.types, this.backdrop.pictures).some(this.paintsOpaque);
   }
+
+  /** A full-scene instance that paints every pixel it covers: unfaded, its picture drawn. */
+  private readonly paintsOpaque = (instance: Instance): boolean => {
+    const picture = instance.def.animations?.[instance.animation];
+    return instance.opacity >= 255 && picture !== undefined && this.textures.isDrawn(picture);
+  };
 
   /**
    * What an opaque cover over the whole scene hides is not drawn: a scene that starts under one (the

@@ -64,10 +64,12 @@ export class SettledFloor {
       const leaving = this.members.filter(
         (view) => view.changedAt === frame || view.seen !== frame || !this.holds(view),
       );
-      const moved = this.layer.children
-        .map((child) => viewOf(child))
-        .filter((view): view is SpriteView => view instanceof SpriteView && view.changedAt === frame);
-      this.coverChecks(leaving, [...leaving, ...moved]);
+      const above = [...leaving];
+      for (const child of this.layer.children) {
+        const view = viewOf(child);
+        if (view instanceof SpriteView && view.changedAt === frame) above.push(view);
+      }
+      if (above.length > 0) this.coverChecks(leaving, above);
       if (leaving.length > 0) this.lift(leaving);
       else this.keepBeneathLifted();
     }
@@ -81,18 +83,17 @@ export class SettledFloor {
 
   /**
    * Adds to `leaving` every member that should be drawn over one of `above` (sprites that now draw
-   * above the picture) where the two overlap, and so on for what those uncover.
+   * above the picture) where the two overlap, and so on for what those uncover. Uses up `above`.
    */
   private coverChecks(leaving: SpriteView[], above: SpriteView[]): void {
-    const box = new Bounds();
-    const work = [...above];
-    for (let next = work.pop(); next; next = work.pop()) {
-      const under = boxOf(next.display, box);
+    const [under, over] = [new Bounds(), new Bounds()];
+    for (let next = above.pop(); next; next = above.pop()) {
+      boxOf(next.display, under);
       for (const member of this.members) {
         if (leaving.includes(member) || !this.drawsOver(member, next)) continue;
-        if (!overlap(boxOf(member.display), under)) continue;
+        if (!overlap(boxOf(member.display, over), under)) continue;
         leaving.push(member);
-        work.push(member);
+        above.push(member);
       }
     }
   }
