@@ -64,9 +64,30 @@ function preloadRenderer(): Plugin {
   };
 }
 
+/**
+ * Pixi's text measuring builds an `Intl.Segmenter` as its module loads, and the first one a page builds
+ * loads the break data: some 20 ms before the first frame. Build it when a text first needs it instead
+ * (the game's own texts split without it). The build fails if Pixi's code no longer reads as expected.
+ */
+function segmenterOnFirstUse(): Plugin {
+  const module = /[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]text[\\/]canvas[\\/]CanvasTextMetrics\.mjs$/;
+  const eager =
+    /const segmenter = new Intl\.Segmenter\(\);(\s*)return \(s\) => \{(\s*)const segments = segmenter\.segment\(s\);/;
+  return {
+    name: 'segmenter-on-first-use',
+    transform(code, id) {
+      if (!module.test(id)) return null;
+      if (!eager.test(code)) this.error('Pixi builds its text segmenter another way now: update this plugin');
+      const lazy =
+        'let segmenter = null;$1return (s) => {$2segmenter = segmenter || new Intl.Segmenter();$2const segments = segmenter.segment(s);';
+      return { code: code.replace(eager, lazy), map: null };
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [preloadFirstPictures(), preloadRenderer()],
+  plugins: [preloadFirstPictures(), preloadRenderer(), segmenterOnFirstUse()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 1200 },

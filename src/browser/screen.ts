@@ -1,5 +1,17 @@
 import 'pixi.js/unsafe-eval'; // shaders and uniforms without eval, so the game runs under a strict content policy
-import { autoDetectRenderer, Container, Graphics, Rectangle, Sprite, Texture, type Renderer } from 'pixi.js';
+import {
+  autoDetectRenderer,
+  CanvasTextMetrics,
+  Container,
+  DOMAdapter,
+  Graphics,
+  Rectangle,
+  Sprite,
+  Texture,
+  type Renderer,
+} from 'pixi.js';
+import { splitByCharacter } from './view/graphemes';
+import { withoutWebGl } from './without-webgl';
 import { PixelPicture, type DeviceScale, type Painter } from './view/pixel-picture';
 import type { RendererChoice } from './options';
 import { cappedPixelRatio, fitScene, snapToDevicePixels, type Insets, type SceneFit } from './fit';
@@ -84,6 +96,8 @@ export class GameScreen {
     // Only the Canvas renderer needs the cheaper particle drawing; it comes in a chunk of its own.
     const canvasParticles = () => import('./view/canvas-particles');
     const asked = choice === 'canvas' ? canvasParticles() : null; // fetched alongside the renderer
+    if (choice === 'canvas') DOMAdapter.set(withoutWebGl(DOMAdapter.get()));
+    CanvasTextMetrics.graphemeSegmenter = splitByCharacter(CanvasTextMetrics.graphemeSegmenter);
     const renderer = await autoDetectRenderer({
       preference: choice === 'canvas' ? ['canvas'] : ['webgl', 'canvas'],
       width: window.innerWidth,
