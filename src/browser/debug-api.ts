@@ -42,11 +42,15 @@ export interface DebugApi {
   goTo(scene: string): void;
 }
 
-/** Passes everything on and keeps the names of the sounds played, for tests. */
+/** The sounds a test can look back on: a long autoplay must not grow the heap with its record. */
+const RECORDED_SOUNDS = 500;
+
+/** Passes everything on and keeps the names of the latest sounds played, for tests. */
 export class RecordingAudio implements AudioOutput {
   readonly sounds: string[] = [];
   constructor(private readonly output: AudioOutput) {}
   playSound(name: string): void {
+    if (this.sounds.length >= RECORDED_SOUNDS) this.sounds.shift();
     this.sounds.push(name);
     this.output.playSound(name);
   }

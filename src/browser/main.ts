@@ -17,6 +17,7 @@ import { PicturePreparer, picturesOf, ScenePlan } from './picture-plan';
 import { pictureSources } from './picture-sources';
 import { browserIdle, TextureBank } from './textures';
 import { SceneView } from './view/scene-view';
+import { forgetReleasedKeys } from './view/pixi-leftovers';
 import { EdgeCovers } from './view/edge-covers';
 import { asksToTurn, currentShape } from './sideways';
 import type { TurnNotice } from './turn-notice';
@@ -155,6 +156,7 @@ async function boot(): Promise<void> {
       const entered = scene !== null && view?.scene !== scene;
       if (scene && entered) {
         view?.destroy();
+        forgetReleasedKeys(screen.renderer);
         pictures.enter(scene.name);
         const textResolution = Math.max(screen.pixelRatio, screen.devicePixelsPerScenePixel);
         view = new SceneView(scene, textures, textResolution, screen.deviceScale, screen.paint);
