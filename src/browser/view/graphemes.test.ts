@@ -6,26 +6,20 @@ const byGrapheme: Splitter = (text) => Array.from(segmenter.segment(text), (part
 
 describe('splitByCharacter', () => {
   it.each([
-    ['plain text', 'Level 12 — 3/5 “Multyplayer”…'],
-    ['letters of Latin-1 and Latin Extended', 'Ça déjà ŷ Ǆ'],
-    ['lines and tabs', 'Player 1\n\tscore'],
-    ['empty text', ''],
-  ])('splits %s unit by unit, as the segmenter would, without asking it', (_, text) => {
+    // what the text holds, the text, whether the segmenter is asked
+    ['plain text', 'Level 12 — 3/5 “Multyplayer”…', false],
+    ['letters of Latin-1 and Latin Extended', 'Ça déjà ŷ Ǆ', false],
+    ['lines and tabs', 'Player 1\n\tscore', false],
+    ['nothing', '', false],
+    ['a combining accent', 'e\u0301t\u00e9', true],
+    ['an emoji of two units', 'go 🎉', true],
+    ['emoji joined by a zero-width joiner', '👩‍👩‍👧', true],
+    ['a flag', '🇫🇷', true],
+    ['a carriage return before a line feed', 'a\r\nb', true],
+    ['a variation selector', '\u2764\ufe0f', true],
+  ])('splits a text of %s as the segmenter would', (_, text, asked) => {
     const fallback = vi.fn(byGrapheme);
     expect(splitByCharacter(fallback)(text)).toEqual(byGrapheme(text));
-    expect(fallback).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['a combining accent', 'e\u0301t\u00e9'],
-    ['an emoji of two units', 'go 🎉'],
-    ['emoji joined by a zero-width joiner', '👩‍👩‍👧'],
-    ['a flag', '🇫🇷'],
-    ['a carriage return before a line feed', 'a\r\nb'],
-    ['a variation selector', '\u2764\ufe0f'],
-  ])('hands text with %s to the segmenter', (_, text) => {
-    const fallback = vi.fn(byGrapheme);
-    expect(splitByCharacter(fallback)(text)).toEqual(byGrapheme(text));
-    expect(fallback).toHaveBeenCalledOnce();
+    expect(fallback).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 });
