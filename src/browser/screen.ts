@@ -94,8 +94,8 @@ export class GameScreen {
   static async create(choice: RendererChoice): Promise<GameScreen> {
     const pixelRatio = cappedPixelRatio(window.devicePixelRatio);
     // Only the Canvas renderer needs the cheaper particle drawing; it comes in a chunk of its own.
-    const canvasParticles = () => import('./view/canvas-particles');
-    const asked = choice === 'canvas' ? canvasParticles() : null; // fetched alongside the renderer
+    const canvasDrawing = () => import('./view/canvas-drawing');
+    const asked = choice === 'canvas' ? canvasDrawing() : null; // fetched alongside the renderer
     if (choice === 'canvas') DOMAdapter.set(withoutWebGl(DOMAdapter.get()));
     CanvasTextMetrics.graphemeSegmenter = splitByCharacter(CanvasTextMetrics.graphemeSegmenter);
     const renderer = await autoDetectRenderer({
@@ -109,13 +109,29 @@ export class GameScreen {
       // Pointer events, accessibility, DOM overlays and filters are not used: do not fetch them.
       skipExtensionImports: true,
     });
-    if (renderer.name === 'canvas') (await (asked ?? canvasParticles())).useOneTransformParticles(renderer);
+    if (renderer.name === 'canvas') (await (asked ?? canvasDrawing())).useCanvasDrawing(renderer);
     return new GameScreen(renderer, pixelRatio);
   }
 
-  /** Draws a container into a texture of its own, outside the frame. */
-  readonly paint: Painter = (content, transform, target) => {
-    this.renderer.render({ container: content, transform, target, clear: true, clearColor: [0, 0, 0, 0] });
+  /**
+   * Draws a container into a texture of its own, outside the frame. With Canvas, a part is cleared and
+   * drawn again through a clip: what lies outside it costs the canvas next to nothing.
+   */
+  readonly paint: Painter = (content, transform, target, part) => {
+    const canvas = target.source.resource as unknown;
+    if (!part || this.renderer.name !== 'canvas' || !(canvas instanceof HTMLCanvasElement)) {
+      this.renderer.render({ container: content, transform, target, clear: true, clearColor: [0, 0, 0, 0] });
+      return;
+    }
+    const context = canvas.getContext('2d')!;
+    context.save();
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.beginPath();
+    context.rect(part.x, part.y, part.width, part.height);
+    context.clip();
+    context.clearRect(part.x, part.y, part.width, part.height);
+    this.renderer.render({ container: content, transform, target, clear: false });
+    context.restore();
   };
 
   get canvas(): HTMLCanvasElement {

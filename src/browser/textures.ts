@@ -1,5 +1,6 @@
 import { CanvasSource, Texture } from 'pixi.js';
 import { rasterFactor } from './raster-scale';
+import { markStill } from './view/still-pictures';
 
 async function decodeSvg(url: string): Promise<HTMLImageElement> {
   const image = new Image();
@@ -20,7 +21,9 @@ function rasterise(image: HTMLImageElement, devicePixelsPerScenePixel: number): 
   canvas.width = Math.max(1, Math.round(width * factor));
   canvas.height = Math.max(1, Math.round(height * factor));
   canvas.getContext('2d')!.drawImage(image, 0, 0, canvas.width, canvas.height);
-  return new Texture({ source: new CanvasSource({ resource: canvas, resolution: factor }) });
+  const source = new CanvasSource({ resource: canvas, resolution: factor });
+  markStill(source);
+  return new Texture({ source });
 }
 
 /** Where the views get the texture of a picture key. */

@@ -9,6 +9,7 @@ import {
 } from 'pixi.js';
 import type { PictureName } from '../../../data/resources/pictures';
 import { turnSymmetry, type TurnSymmetry } from '../../../data/resources/turn-symmetry';
+import { drawFrame } from './draw-frame';
 
 /** A 2D transform as the canvas takes it: a, b, c, d, e, f. */
 export type CanvasTransform = [number, number, number, number, number, number];
@@ -126,32 +127,6 @@ function pixelPicture(
   context.rotate(angle);
   drawFrame(context, texture, source, -width / 2, -height / 2, width, height);
   return canvas;
-}
-
-/** A texture's frame drawn into the box at x, y. */
-function drawFrame(
-  context: CanvasRenderingContext2D,
-  texture: Texture,
-  source: CanvasImageSource,
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-): void {
-  const { frame } = texture;
-  const resolution = texture.source.resolution;
-  const [left, top] = [frame.x * resolution, frame.y * resolution];
-  context.drawImage(
-    source,
-    left,
-    top,
-    frame.width * resolution,
-    frame.height * resolution,
-    x,
-    y,
-    width,
-    height,
-  );
 }
 
 /** The one scale of a transform that only scales (alike on both axes, to a pixel in a screen) and moves. */

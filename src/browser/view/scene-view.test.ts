@@ -4,7 +4,7 @@ import type { LayoutInstance, ObjectTypeDef, Scene } from '../../runtime';
 import { testScene } from '../../runtime/fixtures.test-support';
 import { createHeadlessGame } from '../../testing/headless';
 import type { PictureTextures } from '../textures';
-import type { Painter } from './pixel-picture';
+import type { DeviceArea, Painter } from './pixel-picture';
 import type { SceneView as SceneViewType } from './scene-view';
 
 // Pixi reads `navigator` when it loads; Node 20 has none.
@@ -52,12 +52,18 @@ const types: ObjectTypeDef[] = [
 ];
 
 /** What the floor was drawn from, each time it was drawn. */
-const paintings: { members: number; transform: number[]; size: [number, number] }[] = [];
-const paint: Painter = (content, transform, target) => {
+const paintings: {
+  members: number;
+  transform: number[];
+  size: [number, number];
+  part?: DeviceArea;
+}[] = [];
+const paint: Painter = (content, transform, target, part) => {
   paintings.push({
     members: content.children.length,
     transform: [transform.a, transform.tx + 0, transform.ty + 0], // no -0
     size: [target.source.pixelWidth, target.source.pixelHeight],
+    ...(part && { part }),
   });
 };
 
@@ -226,14 +232,18 @@ describe('the scene view', () => {
       return { ...mirrored, cards: mirrored.scene.all('card'), drawn };
     }
 
+    /** The first card's device pixels in the picture, a pixel more on each side but below, the picture's edge. */
+    const firstCard = { x: 111, y: 91, width: 178, height: 217 };
+
     it.each([
-      // the second card, the card that turns, what stays in the picture, what the layer draws
-      ['beside the first', 200, 0, 3, ['floor', 0]],
-      ['over the first', 150, 0, 2, ['floor', 0, 1]],
-      ['over the first, turning itself', 150, 1, 3, ['floor', 1]],
+      // the second card, the card that turns, what stays in the picture, what the layer draws, and
+      // the part drawn again (all of it when the picture's box changes)
+      ['beside the first', 200, 0, 3, ['floor', 0], firstCard],
+      ['over the first', 150, 0, 2, ['floor', 0, 1], undefined],
+      ['over the first, turning itself', 150, 1, 3, ['floor', 1], undefined],
     ])(
       'leaves the picture with what should cover it: second card %s',
-      (_case, secondX, turning, kept, drawn) => {
+      (_case, secondX, turning, kept, drawn, part) => {
         const { cards, view, drawn: layerDraws } = settledBoard(secondX);
         paintings.length = 0;
         cards[turning]!.animation = 'front';
@@ -241,20 +251,31 @@ describe('the scene view', () => {
         expect(view.settledCount).toBe(kept);
         expect(layerDraws()).toEqual(drawn);
         expect(paintings.map((p) => p.members)).toEqual([kept]); // drawn again without them
+        expect(paintings[0]!.part).toEqual(part);
       },
     );
 
-    it('takes it back into the picture once it has settled again', () => {
+    it('takes it back into the picture once it has settled again, drawing only where it lies', () => {
       const { game, cards, view, drawn } = settledBoard(200);
       cards[0]!.animation = 'front';
       view.sync();
       expect(view.settledCount).toBe(3);
+      paintings.length = 0;
       for (let frame = 0; frame < 90; frame++) {
         game.step();
         view.sync();
       }
       expect(view.settledCount).toBe(4);
       expect(drawn()).toEqual(['floor']);
+      expect(paintings).toEqual([expect.objectContaining({ members: 4, part: firstCard })]);
+    });
+
+    it('draws again where a sprite was, not where it went, when it moves off the picture', () => {
+      const { cards, view } = settledBoard(200);
+      paintings.length = 0;
+      cards[0]!.y = 102; // moved two pixels down: what the picture must lose is where it was
+      view.sync();
+      expect(paintings[0]!.part).toEqual(firstCard);
     });
 
     it('leaves out a settled sprite that one still changing beneath it overlaps', () => {

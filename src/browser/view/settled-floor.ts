@@ -47,6 +47,8 @@ export class SettledFloor {
   private lifted: SpriteView[] = [];
   /** Drawing order among equal stacking, from when the picture was made. */
   private readonly rank = new Map<Container, number>();
+  /** What the picture shows, each where it was when drawn into it. */
+  private readonly drawn = new Map<SpriteView, Bounds>();
 
   constructor(
     private readonly layer: Container,
@@ -184,6 +186,7 @@ export class SettledFloor {
     this.picture.sprite.removeFromParent();
     this.lifted = [];
     this.rank.clear();
+    this.drawn.clear();
   }
 
   /** Right after the picture and what is drawn on its own before it. */
@@ -195,9 +198,22 @@ export class SettledFloor {
     this.layer.addChildAt(view.display, at);
   }
 
+  /** Draws again only where sprites came into the picture or went out of it since the last drawing. */
   private redraw(): void {
     this.keepBeneathLifted();
-    this.picture.draw(this.settled, this.settled.getLocalBounds(), this.resolution);
+    const changed: Bounds[] = [];
+    for (const [view, box] of this.drawn) {
+      if (this.members.includes(view)) continue;
+      changed.push(box);
+      this.drawn.delete(view);
+    }
+    for (const view of this.members) {
+      if (this.drawn.has(view)) continue;
+      const box = boxOf(view.display);
+      changed.push(box);
+      this.drawn.set(view, box);
+    }
+    this.picture.draw(this.settled, this.settled.getLocalBounds(), this.resolution, changed);
   }
 
   /** The picture is drawn before everything the layer draws on its own. */
