@@ -4,7 +4,6 @@ import {
   CanvasTextMetrics,
   Container,
   DOMAdapter,
-  Graphics,
   Rectangle,
   Sprite,
   Texture,
@@ -58,8 +57,11 @@ export class GameScreen {
   /** Holds the scene's view, scaled and placed to the fit. */
   readonly sceneRoot = new Container();
   private readonly stage = new Container();
-  /** Covers the letterbox, so effects that drift past the scene's edge do not show there. */
-  private readonly letterbox = new Graphics();
+  /**
+   * Covers the letterbox, so effects that drift past the scene's edge do not show there: plain
+   * sprites, so Pixi's shape drawing stays out of the first download.
+   */
+  private readonly letterbox = new Container();
   /** The backdrop's edges mirrored into the bars above, below and beside the scene. */
   private readonly edges = new Container();
   private edgePictures: PixelPicture[] = [];
@@ -220,12 +222,16 @@ export class GameScreen {
   }
 
   private drawLetterbox(): void {
-    const box = this.letterbox.clear();
+    for (const bar of this.letterbox.removeChildren()) bar.destroy();
     // Where the backdrop's edges cover the bars, the plain colour is needed only in the corners.
     const covered = this.drawEdges();
     const rects = covered ? this.cornersOf(this.current) : this.bars;
-    for (const bar of rects) box.rect(bar.x, bar.y, bar.width, bar.height);
-    if (rects.length > 0) box.fill(this.background);
+    for (const rect of rects) {
+      const bar = new Sprite({ texture: Texture.WHITE, tint: this.background });
+      bar.position.set(rect.x, rect.y);
+      bar.setSize(rect.width, rect.height);
+      this.letterbox.addChild(bar);
+    }
   }
 
   /** The page's corners that no bar's edge picture reaches (when the safe area insets two sides). */

@@ -1,4 +1,5 @@
-import { Container, Graphics, Text } from 'pixi.js';
+import { CanvasSource, Container, Sprite, Text, Texture } from 'pixi.js';
+import { cappedPixelRatio } from './fit';
 import { asksToTurn, currentShape, type ViewportShape } from './sideways';
 import { DISPLAY_FONT } from './view/text-view';
 
@@ -20,16 +21,45 @@ const mix = (a: readonly number[], b: readonly number[], t: number): number =>
 
 const easeInOut = (t: number): number => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
+const css = (color: number, alpha = 1): string =>
+  `rgba(${color >> 16}, ${(color >> 8) & 255}, ${color & 255}, ${alpha})`;
+
+/**
+ * A picture drawn by the 2D canvas, `width` × `height` page pixels in device pixels, `origin` page
+ * pixels in from its corner. Plain canvas drawing keeps Pixi's shape drawing out of the game.
+ */
+function picture(
+  width: number,
+  height: number,
+  draw: (context: CanvasRenderingContext2D) => void,
+  origin = { x: 0, y: 0 },
+): Texture {
+  const ratio = cappedPixelRatio(window.devicePixelRatio);
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.ceil(width * ratio));
+  canvas.height = Math.max(1, Math.ceil(height * ratio));
+  const context = canvas.getContext('2d')!;
+  context.scale(ratio, ratio);
+  context.translate(origin.x, origin.y);
+  draw(context);
+  return new Texture({ source: new CanvasSource({ resource: canvas, resolution: ratio }) });
+}
+
+/** An upright phone around (0, 0), with room for its outline. */
+const PHONE_BOX = { width: 72, height: 120 };
+/** The arrow's quarter circle around (0, 0), with room for its head. */
+const ARROW_BOX = { width: 200, height: 200 };
+
 /**
  * The "turn your phone" screen, drawn over the whole page in the menus' look while a phone is held
  * sideways. It only shows and hides; what the game does meanwhile is up to `onChange`.
  */
 export class TurnNotice {
   readonly root = new Container({ label: 'turn-notice', visible: false });
-  private readonly sky = new Graphics();
-  private readonly panel = new Graphics();
-  private readonly phone = new Graphics();
-  private readonly arrow = new Graphics();
+  /** The sky and the panel, drawn again for each viewport size. */
+  private readonly backdrop = new Sprite();
+  private readonly phone = new Sprite({ anchor: 0.5 });
+  private readonly arrow = new Sprite({ anchor: 0.5 });
   private readonly title: Text;
   private readonly hint: Text;
   private shown = false;
@@ -57,7 +87,7 @@ export class TurnNotice {
     this.title.anchor.set(0.5);
     this.hint.anchor.set(0.5);
     this.drawPhone();
-    this.root.addChild(this.sky, this.panel, this.arrow, this.phone, this.title, this.hint);
+    this.root.addChild(this.backdrop, this.arrow, this.phone, this.title, this.hint);
     const check = (): void => this.check();
     window.addEventListener('resize', check);
     window.visualViewport?.addEventListener('resize', check);
@@ -98,24 +128,39 @@ export class TurnNotice {
 
   private layout(width: number, height: number): void {
     this.laidOutFor = `${width}x${height}`;
-    const sky = this.sky.clear();
-    const band = height / SKY_BANDS;
-    for (let i = 0; i < SKY_BANDS; i++)
-      sky.rect(0, i * band, width, band + 1).fill(mix(SKY_TOP, SKY_BOTTOM, i / (SKY_BANDS - 1)));
-    sky.circle(width * 0.12, height * 0.2, height * 0.3).fill({ color: 0xffffff, alpha: 0.07 });
-    sky.circle(width * 0.9, height * 0.85, height * 0.4).fill({ color: 0xffffff, alpha: 0.07 });
-
     const panelW = Math.min(460, width - 32);
     const panelH = Math.min(300, height - 32);
     const cx = width / 2;
     const top = (height - panelH) / 2;
-    this.panel
-      .clear()
-      .roundRect(cx - panelW / 2, top + 8, panelW, panelH, 32)
-      .fill({ color: INK, alpha: 0.25 })
-      .roundRect(cx - panelW / 2, top, panelW, panelH, 32)
-      .fill(CREAM)
-      .stroke({ color: SKY_LINE, width: 6 });
+    const old = this.backdrop.texture;
+    this.backdrop.texture = picture(width, height, (c) => {
+      const band = height / SKY_BANDS;
+      for (let i = 0; i < SKY_BANDS; i++) {
+        c.fillStyle = css(mix(SKY_TOP, SKY_BOTTOM, i / (SKY_BANDS - 1)));
+        c.fillRect(0, i * band, width, band + 1);
+      }
+      c.fillStyle = css(0xffffff, 0.07);
+      for (const [x, y, r] of [
+        [width * 0.12, height * 0.2, height * 0.3],
+        [width * 0.9, height * 0.85, height * 0.4],
+      ] as const) {
+        c.beginPath();
+        c.arc(x, y, r, 0, 2 * Math.PI);
+        c.fill();
+      }
+      c.beginPath();
+      c.roundRect(cx - panelW / 2, top + 8, panelW, panelH, 32);
+      c.fillStyle = css(INK, 0.25);
+      c.fill();
+      c.beginPath();
+      c.roundRect(cx - panelW / 2, top, panelW, panelH, 32);
+      c.fillStyle = css(CREAM);
+      c.fill();
+      c.strokeStyle = css(SKY_LINE);
+      c.lineWidth = 6;
+      c.stroke();
+    });
+    if (old !== Texture.EMPTY) old.destroy(true);
 
     // Icon in the upper half of the panel, the words below it.
     const iconY = top + panelH * 0.36;
@@ -130,28 +175,51 @@ export class TurnNotice {
 
   /** An upright phone around (0, 0), and the arrow that shows which way it turns. */
   private drawPhone(): void {
-    this.phone
-      .roundRect(-33, -57, 66, 114, 14)
-      .fill(SKY_BASE)
-      .stroke({ color: SKY_LINE, width: 6 })
-      .roundRect(-24, -44, 48, 80, 6)
-      .fill(0xffffff)
-      .circle(0, 46, 5)
-      .fill(0xffffff);
+    const centre = (box: { width: number; height: number }) => ({ x: box.width / 2, y: box.height / 2 });
+    this.phone.texture = picture(
+      PHONE_BOX.width,
+      PHONE_BOX.height,
+      (c) => {
+        c.beginPath();
+        c.roundRect(-33, -57, 66, 114, 14);
+        c.fillStyle = css(SKY_BASE);
+        c.fill();
+        c.strokeStyle = css(SKY_LINE);
+        c.lineWidth = 6;
+        c.stroke();
+        c.fillStyle = css(0xffffff);
+        c.beginPath();
+        c.roundRect(-24, -44, 48, 80, 6);
+        c.fill();
+        c.beginPath();
+        c.arc(0, 46, 5, 0, 2 * Math.PI);
+        c.fill();
+      },
+      centre(PHONE_BOX),
+    );
     // A quarter circle around the phone, its head at the upright end.
     const r = 78;
-    this.arrow
-      .arc(0, 0, r, -Math.PI * 0.95, -Math.PI * 0.6)
-      .stroke({ color: SKY_BASE, width: 8, cap: 'round' })
-      .poly([
-        r * Math.cos(-Math.PI * 0.6) + 14,
-        r * Math.sin(-Math.PI * 0.6) + 2,
-        r * Math.cos(-Math.PI * 0.6) - 8,
-        r * Math.sin(-Math.PI * 0.6) - 14,
-        r * Math.cos(-Math.PI * 0.6) - 6,
-        r * Math.sin(-Math.PI * 0.6) + 14,
-      ])
-      .fill(SKY_BASE);
+    const [headX, headY] = [r * Math.cos(-Math.PI * 0.6), r * Math.sin(-Math.PI * 0.6)];
+    this.arrow.texture = picture(
+      ARROW_BOX.width,
+      ARROW_BOX.height,
+      (c) => {
+        c.beginPath();
+        c.arc(0, 0, r, -Math.PI * 0.95, -Math.PI * 0.6);
+        c.strokeStyle = css(SKY_BASE);
+        c.lineWidth = 8;
+        c.lineCap = 'round';
+        c.stroke();
+        c.beginPath();
+        c.moveTo(headX + 14, headY + 2);
+        c.lineTo(headX - 8, headY - 14);
+        c.lineTo(headX - 6, headY + 14);
+        c.closePath();
+        c.fillStyle = css(SKY_BASE);
+        c.fill();
+      },
+      centre(ARROW_BOX),
+    );
   }
 }
 
