@@ -158,7 +158,7 @@ async function boot(): Promise<void> {
         view?.destroy();
         forgetReleasedKeys(screen.renderer);
         pictures.enter(scene.name);
-        const textResolution = Math.max(screen.pixelRatio, screen.devicePixelsPerScenePixel);
+        const textResolution = screen.devicePixelsPerScenePixel;
         view = new SceneView(scene, textures, textResolution, screen.deviceScale, screen.paint);
         screen.sceneRoot.addChild(view.root);
         showBackground(scene);
