@@ -95,7 +95,7 @@ export class GameScreen {
 
   static async create(choice: RendererChoice): Promise<GameScreen> {
     const pixelRatio = cappedPixelRatio(window.devicePixelRatio);
-    // Only the Canvas renderer needs the cheaper particle drawing; it comes in a chunk of its own.
+    // Only the Canvas renderer needs the cheaper particle and sprite drawing; it comes in a chunk of its own.
     const canvasDrawing = () => import('./view/canvas-drawing');
     const asked = choice === 'canvas' ? canvasDrawing() : null; // fetched alongside the renderer
     if (choice === 'canvas') DOMAdapter.set(withoutWebGl(DOMAdapter.get()));
