@@ -25,7 +25,8 @@ export interface DeviceArea {
   readonly height: number;
 }
 
-interface Box {
+/** A box in some container's units, as Pixi's bounds give it. */
+export interface Box {
   readonly minX: number;
   readonly minY: number;
   readonly maxX: number;
@@ -67,10 +68,7 @@ export function changedPart(
 }
 
 /** The whole device pixels that cover a box given in units `scale` device pixels apart. */
-export function deviceArea(
-  box: { readonly minX: number; readonly minY: number; readonly maxX: number; readonly maxY: number },
-  scale: DeviceScale,
-): DeviceArea {
+export function deviceArea(box: Box, scale: DeviceScale): DeviceArea {
   // a hair of tolerance, so that float noise does not add a whole pixel
   const x = Math.floor(box.minX * scale.x + 1e-6);
   const y = Math.floor(box.minY * scale.y + 1e-6);

@@ -1,5 +1,3 @@
-import { drawFrame } from './draw-frame';
-import { isStill } from './still-pictures';
 import {
   CanvasBatchAdaptor,
   Matrix,
@@ -9,6 +7,9 @@ import {
   type Renderer,
   type Texture,
 } from 'pixi.js';
+import { drawFrame } from './draw-frame';
+import type { Box } from './pixel-picture';
+import { isStill } from './still-pictures';
 
 /** Where a quad lands on the canvas, in whole device pixels. */
 export interface PixelRect {
@@ -24,7 +25,7 @@ export interface PixelRect {
  */
 export function pixelRect(
   m: Pick<Matrix, 'a' | 'b' | 'c' | 'd' | 'tx' | 'ty'>,
-  bounds: { minX: number; minY: number; maxX: number; maxY: number },
+  bounds: Box,
   out: PixelRect,
 ): PixelRect | null {
   if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return null;
@@ -102,9 +103,8 @@ interface Quad {
   packAsQuad: boolean;
   texture: Texture;
   transform: Matrix;
-  bounds: { minX: number; minY: number; maxX: number; maxY: number };
+  bounds: Box;
   color: number;
-  roundPixels: 0 | 1;
 }
 
 const WHITE = 0xffffff;
@@ -193,10 +193,7 @@ class PixelSizedSprites extends CanvasBatchAdaptor {
     context.globalAlpha = alpha;
     context.setTransform(1, 0, 0, 1, 0, 0);
     if (copy) context.drawImage(copy, rect.x, rect.y);
-    else {
-      const [sx, sy] = [frame.x * source.resolution, frame.y * source.resolution];
-      context.drawImage(resource, sx, sy, sw, sh, rect.x, rect.y, rect.width, rect.height);
-    }
+    else drawFrame(context, texture, resource, rect.x, rect.y, rect.width, rect.height);
     return true;
   }
 }
