@@ -31,6 +31,11 @@ describe('where a sprite lands in whole device pixels', () => {
       matrix(1.21875, 0, 0, 1.21875, 300.4, 152),
       { x: 247, y: 86, width: 107, height: 132 },
     ],
+    [
+      'scaled elsewhere: the same size though its edges fall apart from pixels',
+      matrix(1.21875, 0, 0, 1.21875, 300.9, 152.5),
+      { x: 247, y: 87, width: 107, height: 132 },
+    ],
     ['turned', matrix(0, 1, -1, 0, 100, 200), null],
     ['mirrored', matrix(-1, 0, 0, 1, 100, 200), null],
     ['flattened to nothing', matrix(0.001, 0, 0, 1, 100, 200), null],
@@ -66,6 +71,16 @@ describe('copies of still pictures at the size they are drawn', () => {
     const { sized, made } = copies();
     for (let size = 10; size < 40; size++) {
       expect(sized.get(picture, size, size)).toBeNull();
+      sized.nextFrame();
+    }
+    expect(made).toEqual([]);
+  });
+
+  it('makes none for twins drawn at one changing size in the same frames (two cards turning together)', () => {
+    const { sized, made } = copies();
+    for (let size = 10; size < 40; size++) {
+      expect(sized.get(picture, size, 50)).toBeNull();
+      expect(sized.get(picture, size, 50)).toBeNull();
       sized.nextFrame();
     }
     expect(made).toEqual([]);

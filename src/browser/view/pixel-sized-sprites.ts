@@ -21,7 +21,8 @@ export interface PixelRect {
 
 /**
  * The whole device pixels a quad of `bounds` (its own units) covers through `m`, or null when `m` turns,
- * mirrors or skews it: then it is no rectangle of pixels.
+ * mirrors or skews it: then it is no rectangle of pixels. The size is rounded apart from the place, so
+ * one picture at one scale is one size wherever it stands (the cards of a board share their copies).
  */
 export function pixelRect(
   m: Pick<Matrix, 'a' | 'b' | 'c' | 'd' | 'tx' | 'ty'>,
@@ -29,12 +30,10 @@ export function pixelRect(
   out: PixelRect,
 ): PixelRect | null {
   if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return null;
-  const left = Math.round(m.a * bounds.minX + m.tx);
-  const top = Math.round(m.d * bounds.minY + m.ty);
-  out.x = left;
-  out.y = top;
-  out.width = Math.round(m.a * bounds.maxX + m.tx) - left;
-  out.height = Math.round(m.d * bounds.maxY + m.ty) - top;
+  out.x = Math.round(m.a * bounds.minX + m.tx);
+  out.y = Math.round(m.d * bounds.minY + m.ty);
+  out.width = Math.round(m.a * (bounds.maxX - bounds.minX));
+  out.height = Math.round(m.d * (bounds.maxY - bounds.minY));
   return out.width > 0 && out.height > 0 ? out : null;
 }
 
@@ -43,6 +42,8 @@ interface Sized<P> {
   height: number;
   /** The last frame it was asked for at this size. */
   frame: number;
+  /** Asked for in the frame before that one too. */
+  steady: boolean;
   picture: P | null;
 }
 
@@ -75,12 +76,15 @@ export class SizedPictures<K extends object, P> {
     const entry = sizes.find((s) => s.width === width && s.height === height);
     if (!entry) {
       if (sizes.length >= SIZES_PER_PICTURE) sizes.shift();
-      sizes.push({ width, height, frame: this.frame, picture: null });
+      sizes.push({ width, height, frame: this.frame, steady: false, picture: null });
       return null;
     }
-    const steady = entry.frame === this.frame - 1 || entry.frame === this.frame;
-    entry.frame = this.frame;
-    if (!entry.picture && steady && this.allowance > 0) {
+    if (entry.frame !== this.frame) {
+      // twins drawn at one size in one frame (two cards turning together) are not yet steady
+      entry.steady = entry.frame === this.frame - 1;
+      entry.frame = this.frame;
+    }
+    if (!entry.picture && entry.steady && this.allowance > 0) {
       this.allowance--;
       entry.picture = this.make(key, width, height);
     }
