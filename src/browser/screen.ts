@@ -116,12 +116,12 @@ export class GameScreen {
   }
 
   /**
-   * Draws a container into a texture of its own, outside the frame. With Canvas, a part is cleared and
-   * drawn again through a clip: what lies outside it costs the canvas next to nothing.
+   * Draws a container into a texture of its own, outside the frame. With Canvas, the parts are cleared
+   * and drawn again through a clip: what lies outside them costs the canvas next to nothing.
    */
-  readonly paint: Painter = (content, transform, target, part) => {
+  readonly paint: Painter = (content, transform, target, parts) => {
     const canvas = target.source.resource as unknown;
-    if (!part || this.renderer.name !== 'canvas' || !(canvas instanceof HTMLCanvasElement)) {
+    if (!parts || this.renderer.name !== 'canvas' || !(canvas instanceof HTMLCanvasElement)) {
       this.renderer.render({ container: content, transform, target, clear: true, clearColor: [0, 0, 0, 0] });
       return;
     }
@@ -129,9 +129,11 @@ export class GameScreen {
     context.save();
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.beginPath();
-    context.rect(part.x, part.y, part.width, part.height);
+    for (const part of parts) {
+      context.rect(part.x, part.y, part.width, part.height);
+      context.clearRect(part.x, part.y, part.width, part.height);
+    }
     context.clip();
-    context.clearRect(part.x, part.y, part.width, part.height);
     this.renderer.render({ container: content, transform, target, clear: false });
     context.restore();
   };

@@ -1,7 +1,7 @@
 import { Matrix, RenderTexture, Sprite, type Container } from 'pixi.js';
 
 /**
- * Draws a container, through a transform, into a texture: the renderer's job. With `part`, only those
+ * Draws a container, through a transform, into a texture: the renderer's job. With `parts`, only those
  * pixels of the texture need drawing again (the rest holds what the last drawing left there); a renderer
  * may still draw it all.
  */
@@ -9,7 +9,7 @@ export type Painter = (
   content: Container,
   transform: Matrix,
   target: RenderTexture,
-  part?: DeviceArea,
+  parts?: readonly DeviceArea[],
 ) => void;
 
 /** Device pixels per unit, across and down. */
@@ -40,31 +40,32 @@ const sameArea = (a: DeviceArea, b: DeviceArea): boolean =>
 const MOST_OF_A_PICTURE = 0.5;
 
 /**
- * The pixels of a picture covering `area` that boxes changed there touch, in the picture's own pixels:
- * 'none' when they touch none of it, 'whole' when they touch most of it.
+ * The pixels of a picture covering `area` that boxes changed there touch, in the picture's own pixels,
+ * one rectangle a box (two cards far apart are two small parts, not the picture between them): 'none'
+ * when they touch none of it, 'whole' when they touch most of it.
  */
-export function changedPart(
+export function changedParts(
   changed: readonly Box[],
   area: DeviceArea,
   scale: DeviceScale,
-): DeviceArea | 'none' | 'whole' {
-  let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+): DeviceArea[] | 'none' | 'whole' {
+  const parts: DeviceArea[] = [];
+  let pixels = 0;
   for (const box of changed) {
-    const pixels = deviceArea(box, scale);
+    const covered = deviceArea(box, scale);
     // a pixel more on each side, for the smoothing of edges between pixels
-    left = Math.min(left, pixels.x - 1);
-    top = Math.min(top, pixels.y - 1);
-    right = Math.max(right, pixels.x + pixels.width + 1);
-    bottom = Math.max(bottom, pixels.y + pixels.height + 1);
+    const left = Math.max(covered.x - 1, area.x) - area.x;
+    const top = Math.max(covered.y - 1, area.y) - area.y;
+    const right = Math.min(covered.x + covered.width + 1, area.x + area.width) - area.x;
+    const bottom = Math.min(covered.y + covered.height + 1, area.y + area.height) - area.y;
+    if (right <= left || bottom <= top) continue;
+    const part = { x: left, y: top, width: right - left, height: bottom - top };
+    if (parts.some((other) => sameArea(other, part))) continue; // a sprite that went and came back
+    parts.push(part);
+    pixels += part.width * part.height;
   }
-  left = Math.max(left, area.x) - area.x;
-  top = Math.max(top, area.y) - area.y;
-  right = Math.min(right, area.x + area.width) - area.x;
-  bottom = Math.min(bottom, area.y + area.height) - area.y;
-  if (right <= left || bottom <= top) return 'none';
-  const [width, height] = [right - left, bottom - top];
-  if (width * height > MOST_OF_A_PICTURE * area.width * area.height) return 'whole';
-  return { x: left, y: top, width, height };
+  if (parts.length === 0) return 'none';
+  return pixels > MOST_OF_A_PICTURE * area.width * area.height ? 'whole' : parts;
 }
 
 /** The whole device pixels that cover a box given in units `scale` device pixels apart. */
@@ -104,11 +105,11 @@ export class PixelPicture {
       this.drawnArea = null;
     }
     const same = this.drawnArea !== null && sameArea(this.drawnArea, area);
-    const part = same && changed ? changedPart(changed, area, scale) : 'whole';
+    const parts = same && changed ? changedParts(changed, area, scale) : 'whole';
     this.drawnArea = area;
-    if (part === 'none') return;
+    if (parts === 'none') return;
     const transform = new Matrix(scale.x, 0, 0, scale.y, -area.x, -area.y);
-    this.paint(content, transform, target, part === 'whole' ? undefined : part);
+    this.paint(content, transform, target, parts === 'whole' ? undefined : parts);
     this.sprite.texture = target;
     this.sprite.position.set(area.x / scale.x, area.y / scale.y);
     this.sprite.scale.set(1 / scale.x, 1 / scale.y);

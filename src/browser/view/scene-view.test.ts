@@ -56,14 +56,14 @@ const paintings: {
   members: number;
   transform: number[];
   size: [number, number];
-  part?: DeviceArea;
+  parts?: readonly DeviceArea[];
 }[] = [];
-const paint: Painter = (content, transform, target, part) => {
+const paint: Painter = (content, transform, target, parts) => {
   paintings.push({
     members: content.children.length,
     transform: [transform.a, transform.tx + 0, transform.ty + 0], // no -0
     size: [target.source.pixelWidth, target.source.pixelHeight],
-    ...(part && { part }),
+    ...(parts && { parts }),
   });
 };
 
@@ -238,12 +238,12 @@ describe('the scene view', () => {
     it.each([
       // the second card, the card that turns, what stays in the picture, what the layer draws, and
       // the part drawn again (all of it when the picture's box changes)
-      ['beside the first', 200, 0, 3, ['floor', 0], firstCard],
+      ['beside the first', 200, 0, 3, ['floor', 0], [firstCard]],
       ['over the first', 150, 0, 2, ['floor', 0, 1], undefined],
       ['over the first, turning itself', 150, 1, 3, ['floor', 1], undefined],
     ])(
       'leaves the picture with what should cover it: second card %s',
-      (_case, secondX, turning, kept, drawn, part) => {
+      (_case, secondX, turning, kept, drawn, parts) => {
         const { cards, view, drawn: layerDraws } = settledBoard(secondX);
         paintings.length = 0;
         cards[turning]!.animation = 'front';
@@ -251,7 +251,7 @@ describe('the scene view', () => {
         expect(view.settledCount).toBe(kept);
         expect(layerDraws()).toEqual(drawn);
         expect(paintings.map((p) => p.members)).toEqual([kept]); // drawn again without them
-        expect(paintings[0]!.part).toEqual(part);
+        expect(paintings[0]!.parts).toEqual(parts);
       },
     );
 
@@ -267,7 +267,7 @@ describe('the scene view', () => {
       }
       expect(view.settledCount).toBe(4);
       expect(drawn()).toEqual(['floor']);
-      expect(paintings).toEqual([expect.objectContaining({ members: 4, part: firstCard })]);
+      expect(paintings).toEqual([expect.objectContaining({ members: 4, parts: [firstCard] })]);
     });
 
     it('draws again where a sprite was, not where it went, when it moves off the picture', () => {
@@ -275,7 +275,7 @@ describe('the scene view', () => {
       paintings.length = 0;
       cards[0]!.y = 102; // moved two pixels down: what the picture must lose is where it was
       view.sync();
-      expect(paintings[0]!.part).toEqual(firstCard);
+      expect(paintings[0]!.parts).toEqual([firstCard]);
     });
 
     it('leaves out a settled sprite that one still changing beneath it overlaps', () => {
