@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { Matrix as MatrixType, Particle } from 'pixi.js';
+import type { Matrix as MatrixType, Particle, Texture } from 'pixi.js';
 import type {
   CanvasTransform,
   particleTransform as particleTransformType,
+  TurnedPictures as TurnedPicturesType,
   turnStep as turnStepType,
 } from './canvas-particles';
 
@@ -10,10 +11,11 @@ import type {
 let Matrix: typeof MatrixType;
 let particleTransform: typeof particleTransformType;
 let turnStep: typeof turnStepType;
+let TurnedPictures: typeof TurnedPicturesType;
 beforeAll(async () => {
   vi.stubGlobal('navigator', { userAgent: 'node' });
   Matrix = (await import('pixi.js')).Matrix;
-  ({ particleTransform, turnStep } = await import('./canvas-particles'));
+  ({ particleTransform, turnStep, TurnedPictures } = await import('./canvas-particles'));
 });
 
 describe('one transform per particle', () => {
@@ -86,4 +88,60 @@ describe('turned pictures by the tenth of a turn', () => {
       expect(turnStep(degrees(angle), symmetry)).toBe(step);
     },
   );
+});
+
+describe('turned pictures made a few a frame, the rest at idle moments', () => {
+  const texture = (uid: number) => ({ uid }) as Texture;
+  const source = {} as CanvasImageSource;
+  function pictures() {
+    const made: string[] = [];
+    let told = 0;
+    const turned = new TurnedPictures<string>(
+      (picture, _source, size, step) => {
+        made.push(`${picture.uid}:${size}:${step}`);
+        return `${size}:${step}`;
+      },
+      () => told++,
+    );
+    turned.begin(2);
+    return { turned, made, told: () => told };
+  }
+
+  it('makes two in a drawing, leaves the rest for later, then makes them when idle', () => {
+    const { turned, made, told } = pictures();
+    const flake = texture(1);
+    const drawn = [20, 21, 22, 23].map((size) => turned.get(flake, source, size, 0));
+    expect(drawn).toEqual(['20:0', '21:0', null, null]);
+    expect(turned.get(flake, source, 22, 0)).toBeNull(); // asked again: still one wait
+    expect(told()).toBe(1);
+    let allowed = 1;
+    expect(turned.makeWanted(() => allowed-- > 0)).toBe(true);
+    expect(turned.makeWanted(() => true)).toBe(false);
+    expect(made).toEqual(['1:20:0', '1:21:0', '1:22:0', '1:23:0']);
+    turned.begin(2);
+    expect(turned.get(flake, source, 23, 0)).toBe('23:0');
+  });
+
+  it('makes one beyond the allowance when it must', () => {
+    const { turned } = pictures();
+    const flake = texture(1);
+    turned.get(flake, source, 20, 0);
+    turned.get(flake, source, 21, 0);
+    expect(turned.get(flake, source, 30, 3, true)).toBe('30:3');
+  });
+
+  it('skips what was made meanwhile, and what was asked for at another device scale', () => {
+    const { turned, made } = pictures();
+    const [flake, drop] = [texture(1), texture(2)];
+    turned.get(flake, source, 20, 0);
+    turned.get(flake, source, 21, 0);
+    turned.get(flake, source, 22, 0); // left for later
+    turned.begin(2);
+    turned.get(flake, source, 22, 0); // made in the next drawing after all
+    turned.get(drop, source, 40, 1);
+    turned.get(drop, source, 41, 1); // left for later, then the screen's scale changes
+    turned.begin(3);
+    expect(turned.makeWanted(() => true)).toBe(false);
+    expect(made).toEqual(['1:20:0', '1:21:0', '1:22:0', '2:40:1']);
+  });
 });

@@ -53,13 +53,28 @@ export function turnStep(rotation: number, symmetry: TurnSymmetry = 1): number {
   return steps < 0 ? steps + period : steps;
 }
 
-/** Pictures made for device sizes in one drawing at most; the others are drawn scaled until a later frame. */
-const NEW_TURNED_PICTURES = 16;
+/**
+ * Pictures made for device sizes in one drawing at most; the others wait for an idle moment and are
+ * drawn scaled meanwhile. A weather begins with a few hundred flakes' worth to make: made all in the
+ * frames that first draw them, they cost the level's first second its smoothness.
+ */
+const NEW_TURNED_PICTURES = 2;
 /**
  * A picture's turned pictures are all dropped past this many. Raindrops, each at its own size and turn,
  * use about 540; a few kilobytes each.
  */
 const MOST_TURNED_PICTURES = 640;
+
+type MakePicture<P> = (texture: Texture, source: CanvasImageSource, size: number, step: number) => P;
+
+interface Wanted<P> {
+  readonly texture: Texture;
+  readonly source: CanvasImageSource;
+  readonly size: number;
+  readonly step: number;
+  /** The pictures it belongs with: made for another device scale, it is not made. */
+  readonly pictures: Map<number, P>;
+}
 
 /**
  * A picture made once at a size in whole pixels, turned about its centre to a step. At a particle's
@@ -67,43 +82,91 @@ const MOST_TURNED_PICTURES = 640;
  * a quarter of the cost of a scaled, filtered draw; a weather's flakes share a few dozen sizes. At the
  * picture's own size it is drawn upright and scaled, about half the cost of a turned draw.
  */
-class TurnedPictures {
-  private made = new WeakMap<Texture, Map<number, HTMLCanvasElement>>();
+export class TurnedPictures<P = HTMLCanvasElement> {
+  private made = new WeakMap<Texture, Map<number, P>>();
   private deviceScale = 0;
   private allowance = 0;
+  private readonly wanted = new Map<string, Wanted<P>>();
+
+  constructor(
+    private readonly make: MakePicture<P>,
+    /** Told when a picture is first left for later and none was waiting. */
+    private readonly onWanted: () => void = () => {},
+  ) {}
 
   /** Before a container's particles: made for another device scale, the pictures no longer fit. */
   begin(deviceScale: number): void {
     if (deviceScale !== this.deviceScale) {
       this.made = new WeakMap();
       this.deviceScale = deviceScale;
+      this.wanted.clear();
     }
     this.allowance = NEW_TURNED_PICTURES;
   }
 
   /**
-   * `size`: the picture's long side in pixels. Null when none is made yet and none may be now; one made
-   * beyond the frame's allowance when `always`.
+   * `size`: the picture's long side in pixels. Null when none is made yet and none may be now (it is
+   * made at an idle moment); one made beyond the frame's allowance when `always`.
    */
-  get(
-    texture: Texture,
-    source: CanvasImageSource,
-    size: number,
-    step: number,
-    always = false,
-  ): HTMLCanvasElement | null {
+  get(texture: Texture, source: CanvasImageSource, size: number, step: number, always = false): P | null {
     let pictures = this.made.get(texture);
     if (!pictures) this.made.set(texture, (pictures = new Map()));
     const key = size * TURN_STEPS + step;
     const made = pictures.get(key);
-    if (made || (this.allowance <= 0 && !always)) return made ?? null;
+    if (made) return made;
+    if (this.allowance <= 0 && !always) {
+      this.want({ texture, source, size, step, pictures });
+      return null;
+    }
     this.allowance--;
+    return this.add(pictures, key, this.make(texture, source, size, step));
+  }
+
+  /** Makes pictures left for later, oldest first, while `more` allows; true if some are still wanted. */
+  makeWanted(more: () => boolean): boolean {
+    for (const [id, wanted] of this.wanted) {
+      const { texture, source, size, step, pictures } = wanted;
+      const key = size * TURN_STEPS + step;
+      const needed = this.made.get(texture) === pictures && !pictures.has(key);
+      if (needed && !more()) break;
+      this.wanted.delete(id);
+      if (needed) this.add(pictures, key, this.make(texture, source, size, step));
+    }
+    return this.wanted.size > 0;
+  }
+
+  private want(wanted: Wanted<P>): void {
+    const id = `${wanted.texture.uid}:${wanted.size}:${wanted.step}`;
+    if (this.wanted.has(id)) return;
+    this.wanted.set(id, wanted);
+    if (this.wanted.size === 1) this.onWanted();
+  }
+
+  private add(pictures: Map<number, P>, key: number, picture: P): P {
     if (pictures.size >= MOST_TURNED_PICTURES) pictures.clear();
-    const picture = pixelPicture(texture, source, size, step);
     pictures.set(key, picture);
     return picture;
   }
 }
+
+/** Runs `work` at the page's idle moments, a little at a time, until it says nothing is left. */
+function whenIdle(work: (more: () => boolean) => boolean): void {
+  if (typeof requestIdleCallback !== 'function') {
+    setTimeout(() => {
+      let left = 1;
+      if (work(() => left-- > 0)) whenIdle(work);
+    }, IDLE_WAIT_MS);
+    return;
+  }
+  requestIdleCallback((idle) => {
+    if (work(() => idle.timeRemaining() > PICTURE_MS)) whenIdle(work);
+  });
+}
+
+/** About what one turned picture costs a slow phone: one is begun only with this much idle time left. */
+const PICTURE_MS = 1.5;
+/** Without idle callbacks, one picture this often. */
+const IDLE_WAIT_MS = 50;
 
 /** The texture's picture `size` pixels on its long side, turned `step` steps, in a canvas that just holds it. */
 function pixelPicture(
@@ -144,7 +207,9 @@ function plainScale(base: Matrix2D): number | null {
  */
 class OneTransformParticles extends CanvasParticleContainerAdaptor {
   private readonly transform: CanvasTransform = [1, 0, 0, 1, 0, 0];
-  private readonly turned = new TurnedPictures();
+  private readonly turned: TurnedPictures = new TurnedPictures(pixelPicture, () =>
+    whenIdle((more) => this.turned.makeWanted(more)),
+  );
 
   override execute(pipe: ParticleContainerPipe, container: ParticleContainer): void {
     const particles = container.particleChildren as Particle[];
