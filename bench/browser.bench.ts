@@ -30,6 +30,8 @@ const CPU_SLOWDOWN = 4;
 const SAMPLE_FRAMES = 300;
 /** A frame slower than this is one a player sees as a stutter (two display frames missed). */
 const SLOW_FRAME_MS = 33;
+/** Frame runs of each level: a shared machine's minute-to-minute swings need a median of three. */
+const FRAME_ROUNDS = 3;
 
 // Every page records the interval between its display frames, the same way for both apps.
 const FRAME_RECORDER = `(() => {
@@ -218,8 +220,8 @@ async function referenceIntervals(browser: Browser, url: string): Promise<Interv
 async function frameIntervals(browser: Browser, game: string, reference: string): Promise<Row[]> {
   const full = `${reference}?full&renderer=canvas`;
   const runs = { Level1: [] as Intervals[], Level30: [] as Intervals[], full: [] as Intervals[] };
-  // Interleaved, twice: a level, the reference, the other level, the reference.
-  for (let round = 0; round < 2; round++) {
+  // Interleaved: a level, the reference, the other level, the reference; the medians are taken.
+  for (let round = 0; round < FRAME_ROUNDS; round++) {
     runs.Level1.push(await levelIntervals(browser, game, 'Level1'));
     runs.full.push(await referenceIntervals(browser, full));
     runs.Level30.push(await levelIntervals(browser, game, 'Level30'));
