@@ -91,7 +91,7 @@ describe('turned pictures by the tenth of a turn', () => {
 });
 
 describe('turned pictures made a few a frame, the rest at idle moments', () => {
-  const texture = (uid: number) => ({ uid }) as Texture;
+  const texture = (uid: number) => ({ uid, destroyed: false }) as Texture;
   const source = {} as CanvasImageSource;
   function pictures() {
     const made: string[] = [];
@@ -143,5 +143,14 @@ describe('turned pictures made a few a frame, the rest at idle moments', () => {
     turned.begin(3);
     expect(turned.makeWanted(() => true)).toBe(false);
     expect(made).toEqual(['1:20:0', '1:21:0', '1:22:0', '2:40:1']);
+  });
+
+  it('skips a picture let go of while it waited', () => {
+    const { turned, made } = pictures();
+    const flake = { uid: 1, destroyed: false };
+    for (const size of [20, 21, 22]) turned.get(flake as Texture, source, size, 0);
+    flake.destroyed = true;
+    expect(turned.makeWanted(() => true)).toBe(false);
+    expect(made).toEqual(['1:20:0', '1:21:0']);
   });
 });

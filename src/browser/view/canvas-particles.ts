@@ -127,7 +127,8 @@ export class TurnedPictures<P = HTMLCanvasElement> {
     for (const [id, wanted] of this.wanted) {
       const { texture, source, size, step, pictures } = wanted;
       const key = size * TURN_STEPS + step;
-      const needed = this.made.get(texture) === pictures && !pictures.has(key);
+      // not for another device scale, nor for a picture the bank has let go of while it waited
+      const needed = this.made.get(texture) === pictures && !pictures.has(key) && !texture.destroyed;
       if (needed && !more()) break;
       this.wanted.delete(id);
       if (needed) this.add(pictures, key, this.make(texture, source, size, step));
@@ -149,6 +150,11 @@ export class TurnedPictures<P = HTMLCanvasElement> {
   }
 }
 
+/** About what one turned picture costs a slow phone: one is begun only with this much idle time left. */
+const PICTURE_MS = 1.5;
+/** Without idle callbacks, one picture this often. */
+const IDLE_WAIT_MS = 50;
+
 /** Runs `work` at the page's idle moments, a little at a time, until it says nothing is left. */
 function whenIdle(work: (more: () => boolean) => boolean): void {
   if (typeof requestIdleCallback !== 'function') {
@@ -162,11 +168,6 @@ function whenIdle(work: (more: () => boolean) => boolean): void {
     if (work(() => idle.timeRemaining() > PICTURE_MS)) whenIdle(work);
   });
 }
-
-/** About what one turned picture costs a slow phone: one is begun only with this much idle time left. */
-const PICTURE_MS = 1.5;
-/** Without idle callbacks, one picture this often. */
-const IDLE_WAIT_MS = 50;
 
 /** The texture's picture `size` pixels on its long side, turned `step` steps, in a canvas that just holds it. */
 function pixelPicture(
