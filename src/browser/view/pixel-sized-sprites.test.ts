@@ -86,6 +86,14 @@ describe('copies of still pictures at the size they are drawn', () => {
     expect(made).toEqual([]);
   });
 
+  it('keeps its copy through a turn: the sizes a turn passes through push out one another, not the copy', () => {
+    const { sized, made } = copies();
+    for (let frame = 0; frame < 2; frame++, sized.nextFrame()) sized.get(picture, 100, 50);
+    for (let width = 90; width > 0; width -= 10, sized.nextFrame()) sized.get(picture, width, 50);
+    expect(sized.get(picture, 100, 50)).toBe('100x50');
+    expect(made).toEqual(['100x50']);
+  });
+
   it('keeps a few sizes of one picture: twins drawn at two sizes each keep theirs', () => {
     const { sized, made } = copies();
     for (let frame = 0; frame < 3; frame++) {

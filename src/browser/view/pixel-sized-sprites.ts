@@ -53,6 +53,15 @@ const SIZES_PER_PICTURE = 4;
 const NEW_PER_FRAME = 4;
 
 /**
+ * Which size to forget for a new one: the oldest without a copy (a turn passes through a size a frame,
+ * and must not push out the copy it ends at), else the oldest.
+ */
+function leastKept(sizes: readonly Sized<unknown>[]): number {
+  const uncopied = sizes.findIndex((size) => size.picture === null);
+  return uncopied >= 0 ? uncopied : 0;
+}
+
+/**
  * Copies of still pictures made at the size in device pixels they are drawn at. A copy is made once a
  * picture has been drawn at one size two frames running, so a sprite that grows or shrinks frame by
  * frame (a flip, a pop) makes none.
@@ -75,7 +84,7 @@ export class SizedPictures<K extends object, P> {
     if (!sizes) this.sized.set(key, (sizes = []));
     const entry = sizes.find((s) => s.width === width && s.height === height);
     if (!entry) {
-      if (sizes.length >= SIZES_PER_PICTURE) sizes.shift();
+      if (sizes.length >= SIZES_PER_PICTURE) sizes.splice(leastKept(sizes), 1);
       sizes.push({ width, height, frame: this.frame, steady: false, picture: null });
       return null;
     }
