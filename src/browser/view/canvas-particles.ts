@@ -72,7 +72,8 @@ interface Wanted<P> {
   readonly source: CanvasImageSource;
   readonly size: number;
   readonly step: number;
-  /** The pictures it belongs with: made for another device scale, it is not made. */
+  /** Its key among `pictures`, the pictures it belongs with: made for another device scale, it is not made. */
+  readonly key: number;
   readonly pictures: Map<number, P>;
 }
 
@@ -86,7 +87,9 @@ export class TurnedPictures<P = HTMLCanvasElement> {
   private made = new WeakMap<Texture, Map<number, P>>();
   private deviceScale = 0;
   private allowance = 0;
-  private readonly wanted = new Map<string, Wanted<P>>();
+  /** Oldest first; `waiting` holds their keys by the pictures they belong with, to want each once. */
+  private readonly wanted: Wanted<P>[] = [];
+  private waiting = new WeakMap<Map<number, P>, Set<number>>();
 
   constructor(
     private readonly make: MakePicture<P>,
@@ -99,7 +102,8 @@ export class TurnedPictures<P = HTMLCanvasElement> {
     if (deviceScale !== this.deviceScale) {
       this.made = new WeakMap();
       this.deviceScale = deviceScale;
-      this.wanted.clear();
+      this.wanted.length = 0;
+      this.waiting = new WeakMap();
     }
     this.allowance = NEW_TURNED_PICTURES;
   }
@@ -115,7 +119,7 @@ export class TurnedPictures<P = HTMLCanvasElement> {
     const made = pictures.get(key);
     if (made) return made;
     if (this.allowance <= 0 && !always) {
-      this.want({ texture, source, size, step, pictures });
+      this.want({ texture, source, size, step, key, pictures });
       return null;
     }
     this.allowance--;
@@ -124,23 +128,27 @@ export class TurnedPictures<P = HTMLCanvasElement> {
 
   /** Makes pictures left for later, oldest first, while `more` allows; true if some are still wanted. */
   makeWanted(more: () => boolean): boolean {
-    for (const [id, wanted] of this.wanted) {
-      const { texture, source, size, step, pictures } = wanted;
-      const key = size * TURN_STEPS + step;
+    let done = 0;
+    for (; done < this.wanted.length; done++) {
+      const { texture, source, size, step, key, pictures } = this.wanted[done]!;
       // not for another device scale, nor for a picture the bank has let go of while it waited
       const needed = this.made.get(texture) === pictures && !pictures.has(key) && !texture.destroyed;
       if (needed && !more()) break;
-      this.wanted.delete(id);
+      this.waiting.get(pictures)?.delete(key);
       if (needed) this.add(pictures, key, this.make(texture, source, size, step));
     }
-    return this.wanted.size > 0;
+    this.wanted.splice(0, done);
+    return this.wanted.length > 0;
   }
 
+  /** Called for every refused picture in a drawing, so it makes nothing for one already wanted. */
   private want(wanted: Wanted<P>): void {
-    const id = `${wanted.texture.uid}:${wanted.size}:${wanted.step}`;
-    if (this.wanted.has(id)) return;
-    this.wanted.set(id, wanted);
-    if (this.wanted.size === 1) this.onWanted();
+    let keys = this.waiting.get(wanted.pictures);
+    if (!keys) this.waiting.set(wanted.pictures, (keys = new Set()));
+    if (keys.has(wanted.key)) return;
+    keys.add(wanted.key);
+    this.wanted.push(wanted);
+    if (this.wanted.length === 1) this.onWanted();
   }
 
   private add(pictures: Map<number, P>, key: number, picture: P): P {
