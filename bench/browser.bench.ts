@@ -11,6 +11,8 @@ import { launchBrowser, newPhone, openGame, type GamePage } from '../e2e/harness
 import { faceDownOnBoard, openLevel, tapTwo } from '../e2e/level-board';
 import { buildDirFor } from '../e2e/paths';
 import { buildAndServe } from '../e2e/serve';
+import { levelBoards } from '../data/levels/boards';
+import { bandOf } from '../data/levels/level-table';
 import { printTable, type Row } from './measure';
 import { buildAndServeReference } from './reference-app';
 
@@ -280,6 +282,60 @@ async function heapWithoutCode(cdp: CDPSession): Promise<number> {
   return bytes;
 }
 
+/** One level won in the heap run: the heap after it, and from the tenth on the heap without compiled code. */
+interface Weighed {
+  level: number;
+  heap: number;
+  withoutCode?: number;
+}
+
+/** Levels with the same board and weather hold the same objects: a rise between two of them is growth. */
+const likeLevels = (a: number, b: number): boolean => {
+  const [boardA, boardB] = [levelBoards[a - 1], levelBoards[b - 1]];
+  return bandOf(a) === bandOf(b) && boardA?.columns === boardB?.columns && boardA?.rows === boardB?.rows;
+};
+
+/**
+ * The latest level won from the tenth on, and the first level from the tenth on like it: the pair that
+ * shows growth over the most levels without the bigger boards' and new weather's own objects.
+ */
+function likePair(weighed: readonly Weighed[]): [Weighed, Weighed] | undefined {
+  const fromTenth = weighed.slice(9);
+  for (let last = fromTenth.length - 1; last > 0; last--) {
+    const first = fromTenth.findIndex((w) => likeLevels(w.level, fromTenth[last]!.level));
+    if (first < last) return [fromTenth[first]!, fromTenth[last]!];
+  }
+  return undefined;
+}
+
+function heapRows(weighed: readonly Weighed[]): Row[] {
+  const mb = (bytes: number | undefined) => `${((bytes ?? NaN) / 2 ** 20).toFixed(1)} MB`;
+  const tenth = weighed[Math.min(9, weighed.length - 1)];
+  const last = weighed[weighed.length - 1];
+  const like = likePair(weighed);
+  const code = (from: Weighed | undefined, to: Weighed | undefined): Row => ({
+    name: 'the same without compiled code',
+    value: from?.withoutCode && to?.withoutCode ? ratio(to.withoutCode, from.withoutCode) : 'n/a',
+    note: `${mb(to?.withoutCode)} / ${mb(from?.withoutCode)}, from heap snapshots`,
+  });
+  return [
+    {
+      name: 'JS heap, last level / tenth level',
+      value: weighed.length > 10 ? ratio(last!.heap, tenth!.heap) : 'n/a',
+      note: `${mb(last?.heap)} after ${weighed.length} levels won / ${mb(tenth?.heap)}; ${AUTOPLAY_MINUTES} min of autoplay`,
+    },
+    code(tenth, last),
+    {
+      name: 'JS heap, like levels after the tenth',
+      value: like ? ratio(like[1].heap, like[0].heap) : 'n/a',
+      note: like
+        ? `Level${like[1].level} / Level${like[0].level}: the same board and weather; ${mb(like[1].heap)} / ${mb(like[0].heap)}`
+        : 'no two levels with the same board and weather were won after the tenth',
+    },
+    code(like?.[0], like?.[1]),
+  ];
+}
+
 /** Wins level after level by touch, as a player who never misses, and weighs the heap after each. */
 async function autoplay(browser: Browser, base: string): Promise<Row[]> {
   const phone = await newPhone(browser);
@@ -287,8 +343,7 @@ async function autoplay(browser: Browser, base: string): Promise<Row[]> {
     const game: GamePage = await openGame(phone, { scene: 'Level1' }, base);
     const cdp = await phone.newCDPSession(game.page);
     const deadline = Date.now() + AUTOPLAY_MINUTES * 60_000;
-    const heaps: number[] = [];
-    const withoutCode: number[] = []; // from the tenth level on: a snapshot takes seconds
+    const weighed: Weighed[] = [];
     let drawnMismatches = 0;
     let scene = await game.scene();
     while (Date.now() < deadline && /^Level([1-9]|[12]\d|30)$/.test(scene)) {
@@ -301,28 +356,22 @@ async function autoplay(browser: Browser, base: string): Promise<Row[]> {
       }
       await game.until((g) => g.layerVisible('UI'));
       await game.frames(70); // the win panel's buttons have popped up
-      heaps.push(await heap(cdp));
-      if (heaps.length >= 10) withoutCode.push(await heapWithoutCode(cdp));
+      const level = Number(scene.slice('Level'.length));
+      // From the tenth level on only: a snapshot takes seconds.
+      const heapNow = await heap(cdp);
+      weighed.push({
+        level,
+        heap: heapNow,
+        ...(weighed.length >= 9 ? { withoutCode: await heapWithoutCode(cdp) } : {}),
+      });
       const next = (await game.instances('Resume_button')).find((b) => b.layer === 'UI');
       await game.tapInstance(next!);
       await game.until((g, from) => g.scene !== from, scene);
       scene = await game.scene();
     }
     if (game.errors.length > 0) throw new Error(game.errors.join('; '));
-    const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
-    const afterTen = heaps[Math.min(9, heaps.length - 1)] ?? NaN;
-    const last = heaps[heaps.length - 1] ?? NaN;
     return [
-      {
-        name: 'JS heap, last level / tenth level',
-        value: heaps.length > 10 ? ratio(last, afterTen) : 'n/a',
-        note: `${mb(last)} after ${heaps.length} levels won / ${mb(afterTen)}; ${AUTOPLAY_MINUTES} min of autoplay`,
-      },
-      {
-        name: 'the same without compiled code',
-        value: withoutCode.length > 1 ? ratio(withoutCode[withoutCode.length - 1]!, withoutCode[0]!) : 'n/a',
-        note: `${mb(withoutCode[withoutCode.length - 1] ?? NaN)} / ${mb(withoutCode[0] ?? NaN)}, from heap snapshots`,
-      },
+      ...heapRows(weighed),
       {
         name: 'frames where drawn objects ≠ live instances',
         value: String(drawnMismatches),
