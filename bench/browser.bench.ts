@@ -12,7 +12,7 @@ import { faceDownOnBoard, openLevel, tapTwo } from '../e2e/level-board';
 import { buildDirFor } from '../e2e/paths';
 import { buildAndServe } from '../e2e/serve';
 import { levelBoards } from '../data/levels/boards';
-import { bandOf } from '../data/levels/level-table';
+import { levelTable } from '../data/levels/level-table';
 import { printTable, type Row } from './measure';
 import { buildAndServeReference } from './reference-app';
 
@@ -32,6 +32,8 @@ const CPU_SLOWDOWN = 4;
 const SAMPLE_FRAMES = 300;
 /** A frame slower than this is one a player sees as a stutter (two display frames missed). */
 const SLOW_FRAME_MS = 33;
+/** Where the tenth level won stands among the levels weighed: growth is counted from it on. */
+const TENTH = 9;
 /** Frame runs of each level: a shared machine's minute-to-minute swings need a median of three. */
 const FRAME_ROUNDS = 3;
 
@@ -292,7 +294,11 @@ interface Weighed {
 /** Levels with the same board and weather hold the same objects: a rise between two of them is growth. */
 const likeLevels = (a: number, b: number): boolean => {
   const [boardA, boardB] = [levelBoards[a - 1], levelBoards[b - 1]];
-  return bandOf(a) === bandOf(b) && boardA?.columns === boardB?.columns && boardA?.rows === boardB?.rows;
+  return (
+    levelTable[a - 1]?.weatherEffect === levelTable[b - 1]?.weatherEffect &&
+    boardA?.columns === boardB?.columns &&
+    boardA?.rows === boardB?.rows
+  );
 };
 
 /**
@@ -300,7 +306,7 @@ const likeLevels = (a: number, b: number): boolean => {
  * shows growth over the most levels without the bigger boards' and new weather's own objects.
  */
 function likePair(weighed: readonly Weighed[]): [Weighed, Weighed] | undefined {
-  const fromTenth = weighed.slice(9);
+  const fromTenth = weighed.slice(TENTH);
   for (let last = fromTenth.length - 1; last > 0; last--) {
     const first = fromTenth.findIndex((w) => likeLevels(w.level, fromTenth[last]!.level));
     if (first < last) return [fromTenth[first]!, fromTenth[last]!];
@@ -310,18 +316,19 @@ function likePair(weighed: readonly Weighed[]): [Weighed, Weighed] | undefined {
 
 function heapRows(weighed: readonly Weighed[]): Row[] {
   const mb = (bytes: number | undefined) => `${((bytes ?? NaN) / 2 ** 20).toFixed(1)} MB`;
-  const tenth = weighed[Math.min(9, weighed.length - 1)];
+  const tenth = weighed[Math.min(TENTH, weighed.length - 1)];
   const last = weighed[weighed.length - 1];
   const like = likePair(weighed);
   const code = (from: Weighed | undefined, to: Weighed | undefined): Row => ({
     name: 'the same without compiled code',
-    value: from?.withoutCode && to?.withoutCode ? ratio(to.withoutCode, from.withoutCode) : 'n/a',
+    value:
+      from !== to && from?.withoutCode && to?.withoutCode ? ratio(to.withoutCode, from.withoutCode) : 'n/a',
     note: `${mb(to?.withoutCode)} / ${mb(from?.withoutCode)}, from heap snapshots`,
   });
   return [
     {
       name: 'JS heap, last level / tenth level',
-      value: weighed.length > 10 ? ratio(last!.heap, tenth!.heap) : 'n/a',
+      value: tenth && last && tenth !== last ? ratio(last.heap, tenth.heap) : 'n/a',
       note: `${mb(last?.heap)} after ${weighed.length} levels won / ${mb(tenth?.heap)}; ${AUTOPLAY_MINUTES} min of autoplay`,
     },
     code(tenth, last),
@@ -357,13 +364,10 @@ async function autoplay(browser: Browser, base: string): Promise<Row[]> {
       await game.until((g) => g.layerVisible('UI'));
       await game.frames(70); // the win panel's buttons have popped up
       const level = Number(scene.slice('Level'.length));
-      // From the tenth level on only: a snapshot takes seconds.
-      const heapNow = await heap(cdp);
-      weighed.push({
-        level,
-        heap: heapNow,
-        ...(weighed.length >= 9 ? { withoutCode: await heapWithoutCode(cdp) } : {}),
-      });
+      const weighedNow: Weighed = { level, heap: await heap(cdp) };
+      // from the tenth level on only: a snapshot takes seconds
+      if (weighed.length >= TENTH) weighedNow.withoutCode = await heapWithoutCode(cdp);
+      weighed.push(weighedNow);
       const next = (await game.instances('Resume_button')).find((b) => b.layer === 'UI');
       await game.tapInstance(next!);
       await game.until((g, from) => g.scene !== from, scene);

@@ -74,8 +74,11 @@ interface Wanted<P> {
   readonly step: number;
   /** Its key among `pictures`, the pictures it belongs with: made for another device scale, it is not made. */
   readonly key: number;
-  readonly pictures: Map<number, P>;
+  readonly pictures: Pictures<P>;
 }
+
+/** A texture's turned pictures by size and step; null for one wanted and not made yet. */
+type Pictures<P> = Map<number, P | null>;
 
 /**
  * A picture made once at a size in whole pixels, turned about its centre to a step. At a particle's
@@ -84,12 +87,11 @@ interface Wanted<P> {
  * picture's own size it is drawn upright and scaled, about half the cost of a turned draw.
  */
 export class TurnedPictures<P = HTMLCanvasElement> {
-  private made = new WeakMap<Texture, Map<number, P>>();
+  private made = new WeakMap<Texture, Pictures<P>>();
   private deviceScale = 0;
   private allowance = 0;
-  /** Oldest first; `waiting` holds their keys by the pictures they belong with, to want each once. */
+  /** Oldest first. */
   private readonly wanted: Wanted<P>[] = [];
-  private waiting = new WeakMap<Map<number, P>, Set<number>>();
 
   constructor(
     private readonly make: MakePicture<P>,
@@ -103,7 +105,6 @@ export class TurnedPictures<P = HTMLCanvasElement> {
       this.made = new WeakMap();
       this.deviceScale = deviceScale;
       this.wanted.length = 0;
-      this.waiting = new WeakMap();
     }
     this.allowance = NEW_TURNED_PICTURES;
   }
@@ -119,7 +120,7 @@ export class TurnedPictures<P = HTMLCanvasElement> {
     const made = pictures.get(key);
     if (made) return made;
     if (this.allowance <= 0 && !always) {
-      this.want({ texture, source, size, step, key, pictures });
+      if (made === undefined) this.want({ texture, source, size, step, key, pictures });
       return null;
     }
     this.allowance--;
@@ -132,26 +133,21 @@ export class TurnedPictures<P = HTMLCanvasElement> {
     for (; done < this.wanted.length; done++) {
       const { texture, source, size, step, key, pictures } = this.wanted[done]!;
       // not for another device scale, nor for a picture the bank has let go of while it waited
-      const needed = this.made.get(texture) === pictures && !pictures.has(key) && !texture.destroyed;
+      const needed = this.made.get(texture) === pictures && pictures.get(key) === null && !texture.destroyed;
       if (needed && !more()) break;
-      this.waiting.get(pictures)?.delete(key);
       if (needed) this.add(pictures, key, this.make(texture, source, size, step));
     }
     this.wanted.splice(0, done);
     return this.wanted.length > 0;
   }
 
-  /** Called for every refused picture in a drawing, so it makes nothing for one already wanted. */
   private want(wanted: Wanted<P>): void {
-    let keys = this.waiting.get(wanted.pictures);
-    if (!keys) this.waiting.set(wanted.pictures, (keys = new Set()));
-    if (keys.has(wanted.key)) return;
-    keys.add(wanted.key);
+    wanted.pictures.set(wanted.key, null);
     this.wanted.push(wanted);
     if (this.wanted.length === 1) this.onWanted();
   }
 
-  private add(pictures: Map<number, P>, key: number, picture: P): P {
+  private add(pictures: Pictures<P>, key: number, picture: P): P {
     if (pictures.size >= MOST_TURNED_PICTURES) pictures.clear();
     pictures.set(key, picture);
     return picture;
