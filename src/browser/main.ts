@@ -147,6 +147,7 @@ async function boot(): Promise<void> {
     screen.setBackground(colorToHex(backgroundColor), backdrop ? textures.get(backdrop) : null);
   };
 
+  screen.onContextRestored(() => view?.redrawCached());
   const edgeCovers = new EdgeCovers(screen.edgeCovers, textures);
   let firstFrame = true;
   const loop = new GameLoop(game, {

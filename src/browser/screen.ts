@@ -75,6 +75,7 @@ export class GameScreen {
   private current: SceneFit = { scaleX: 1, scaleY: 1, left: 0, top: 0 };
   private bars: readonly PageRect[] = [];
   private resized = true;
+  private readonly contextListeners: (() => void)[] = [];
 
   private constructor(
     readonly renderer: Renderer,
@@ -86,6 +87,14 @@ export class GameScreen {
     document.body.append(canvas);
     this.insets = safeAreaProbe();
     this.layout();
+    // Pixi uploads every picture again once a lost context is back; what was drawn into textures of our
+    // own is gone with it and is drawn again here.
+    renderer.runners.contextChange.add({
+      contextChange: () => {
+        this.drawLetterbox();
+        for (const listener of this.contextListeners) listener();
+      },
+    });
     const onResize = (): void => {
       this.resized = true;
     };
@@ -137,6 +146,11 @@ export class GameScreen {
     this.renderer.render({ container: content, transform, target, clear: false });
     context.restore();
   };
+
+  /** Calls `listener` each time the drawing context comes back after it was lost. */
+  onContextRestored(listener: () => void): void {
+    this.contextListeners.push(listener);
+  }
 
   get canvas(): HTMLCanvasElement {
     return this.renderer.canvas as HTMLCanvasElement;

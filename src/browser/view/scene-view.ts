@@ -109,6 +109,11 @@ export class SceneView {
     }
   }
 
+  /** Draws again what was drawn once into textures of its own, as after a lost drawing context. */
+  redrawCached(): void {
+    this.floor?.redrawWhole();
+  }
+
   destroy(): void {
     for (const view of this.views.values()) view.destroy();
     this.views.clear();

@@ -223,6 +223,12 @@ export class SettledFloor {
     this.picture.sprite.zIndex = lowest;
   }
 
+  /** Draws the whole picture again, as after the drawing context was lost. */
+  redrawWhole(): void {
+    if (this.members.length > 0)
+      this.picture.draw(this.settled, this.settled.getLocalBounds(), this.resolution);
+  }
+
   destroy(): void {
     this.picture.destroy();
     this.settled.destroy();
