@@ -182,7 +182,7 @@ export class GamePage {
     await this.tap(instance.centerX, instance.centerY);
   }
 
-  /** Saves a screenshot as docs/screenshots/NAME.png. */
+  /** Saves a screenshot as test-results/screenshots/NAME.png, to be looked at. */
   async screenshot(name: string): Promise<string> {
     mkdirSync(SCREENSHOT_DIR, { recursive: true });
     const file = path.join(SCREENSHOT_DIR, `${name}.png`);

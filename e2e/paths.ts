@@ -9,4 +9,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
  */
 export const buildDirFor = (purpose: string): string =>
   path.join(root, '.tmp', `${purpose}-dist-${process.pid}`);
-export const SCREENSHOT_DIR = path.join(root, 'docs', 'screenshots');
+/** Where tests leave the pictures they take, to be looked at: ignored by git. */
+export const SCREENSHOT_DIR = path.join(root, 'test-results', 'screenshots');
+/** The few pictures the documentation shows, renewed only by `npm run screenshots`. */
+export const DOCS_SCREENSHOT_DIR = path.join(root, 'docs', 'screenshots');

@@ -1,15 +1,15 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openGame, PHONE, type GamePage } from './harness';
 import { faceDownOnBoard, mismatch, openLevel, turnTwo } from './level-board';
 import { SCREENSHOT_DIR } from './paths';
+import { meanColour } from './screen-compare';
 
 /**
- * The screens a new player meets, at the sizes of the phones and the tablet they play on, shot into
- * test-results/sizes/ to be looked at. Shots no other test takes also go to docs/screenshots at the
- * common phone size.
+ * The screens a new player meets, checked at the sizes of the phones and the tablet they play on; each
+ * is also shot into test-results/screenshots/sizes/ to be looked at.
  */
 const SIZES = [
   { width: 360, height: 640 },
@@ -19,7 +19,7 @@ const SIZES = [
 ] as const;
 type Size = (typeof SIZES)[number];
 
-const SIZES_DIR = path.resolve('test-results', 'sizes');
+const SIZES_DIR = path.join(SCREENSHOT_DIR, 'sizes');
 
 let browser: Browser;
 
@@ -37,12 +37,10 @@ function device(size: Size): Promise<BrowserContext> {
   return browser.newContext({ viewport: size, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 }
 
-async function shoot(game: GamePage, name: string, size: Size, inDocs = false): Promise<void> {
+async function shoot(game: GamePage, name: string, size: Size): Promise<void> {
   const dir = path.join(SIZES_DIR, sizeName(size));
   mkdirSync(dir, { recursive: true });
-  const file = path.join(dir, `${name}.png`);
-  await game.page.screenshot({ path: file });
-  if (inDocs && size === PHONE) copyFileSync(file, path.join(SCREENSHOT_DIR, `${name}.png`));
+  await game.page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 
 async function tapFirst(game: GamePage, type: string): Promise<void> {
@@ -60,10 +58,36 @@ describe.each(SIZES)('at $width × $height', (size) => {
     await context?.close();
   });
 
-  it('the splash fades in over the letterbox too', async () => {
+  it('the splash cover darkens the letterbox as it darkens the scene', async () => {
     const game = await openGame(context, { scene: 'SplashOpening' });
-    await game.frames(20);
-    await shoot(game, 'cover-splash', size, true);
+    await game.frames(5);
+    const shot = await game.page.screenshot();
+    await shoot(game, 'cover-splash', size);
+    const corner = await game.read((g) => g.sceneToClient(0, 0));
+    const far = await game.read((g) => g.sceneToClient(640, 1136));
+    // a strip of the bar beside or above the scene, and the strip of the scene next to it
+    const beside = corner.x >= 8;
+    const strip = (inside: boolean) =>
+      beside
+        ? {
+            x: inside ? corner.x + 2 : corner.x - 6,
+            y: corner.y + 40,
+            width: 4,
+            height: far.y - corner.y - 80,
+          }
+        : {
+            x: corner.x + 40,
+            y: inside ? corner.y + 2 : corner.y - 6,
+            width: far.x - corner.x - 80,
+            height: 4,
+          };
+    if (!beside && corner.y < 8) return; // the scene fills this screen: no bar to darken
+    const [bar, scene] = [
+      await meanColour(game.page, shot, strip(false)),
+      await meanColour(game.page, shot, strip(true)),
+    ];
+    for (let channel = 0; channel < 3; channel++)
+      expect(Math.abs(bar[channel]! - scene[channel]!)).toBeLessThan(24);
     await game.page.close();
   });
 
@@ -85,7 +109,7 @@ describe.each(SIZES)('at $width × $height', (size) => {
 
   it('the level pages: arrows at one height, locked levels with their numbers, the start cover edge to edge', async () => {
     const game = await openGame(context, { scene: 'SelectLevel' });
-    await shoot(game, 'cover-select-level', size, true);
+    await shoot(game, 'cover-select-level', size);
     const heights: number[] = [];
     for (const [page, shot] of [
       ['SelectLevel', 'menus-select-level-1'],
@@ -109,13 +133,6 @@ describe.each(SIZES)('at $width × $height', (size) => {
       await shoot(game, shot, size);
     }
     expect(new Set(heights).size).toBe(1);
-    await game.page.close();
-  });
-
-  it('a board, its counters on their band', async () => {
-    const game = await openLevel(context);
-    await shoot(game, 'board', size);
-    if (size.width === 360) await game.screenshot('board-360x640');
     await game.page.close();
   });
 });

@@ -34,3 +34,30 @@ export async function differingShare(page: Page, before: Buffer, after: Buffer):
     { a: before.toString('base64'), b: after.toString('base64'), tolerance: CHANNEL_TOLERANCE },
   );
 }
+
+export interface ClientRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The mean red, green and blue (0 to 255) of a rectangle of a screenshot, in the page's CSS pixels. */
+export async function meanColour(page: Page, shot: Buffer, rect: ClientRect): Promise<number[]> {
+  return page.evaluate(
+    async ({ base64, rect, ratio }) => {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const [x, y] = [Math.round(rect.x * ratio), Math.round(rect.y * ratio)];
+      const [width, height] = [Math.round(rect.width * ratio), Math.round(rect.height * ratio)];
+      const { data } = context.getImageData(x, y, Math.max(1, width), Math.max(1, height));
+      const sum = [0, 0, 0];
+      for (let at = 0; at < data.length; at += 4) for (let c = 0; c < 3; c++) sum[c]! += data[at + c]!;
+      return sum.map((total) => total / (data.length / 4));
+    },
+    { base64: shot.toString('base64'), rect, ratio: await page.evaluate(() => devicePixelRatio) },
+  );
+}

@@ -44,6 +44,7 @@ function vitest(label, config, out) {
 check('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('type-check without the DOM', 'npx', ['tsc', '-p', 'tsconfig.runtime.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '.']);
+check('formatting', 'npx', ['prettier', '--check', '.']);
 vitest('unit tests', 'vitest.config.ts', `${tmp}/unit.json`);
 
 const hasBrowserTests = existsSync('e2e') && readdirSync('e2e').some((f) => f.endsWith('.test.ts'));
