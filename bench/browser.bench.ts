@@ -1,18 +1,21 @@
 // The game against a bare PixiJS app (bench/reference), both built with the same Vite settings and
 // served from 127.0.0.1, in the system Chromium as a phone. Everything is reported as ours / reference
-// from runs interleaved in one sitting, so a busy machine slows both alike.
+// (or without / with) from runs interleaved in one sitting, so a busy machine slows both alike. One
+// table holds every row; docs/performance.md says how to read it.
 //
-// Options: --rounds=N (cold loads of each kind, default 5), --autoplay-minutes=M (default 10),
-// --only=loads,frames,heap (some of the parts alone; all three without it).
+// Options: --rounds=N (cold loads of each kind, default 5), --frame-rounds=N (runs of each board and
+// of the reference, default 3), --autoplay-minutes=M (default 10), --trips=N (menu ↔ level round
+// trips, default 80), --only=loads,frames,ideas,heap,trips,reach (some parts alone; all without it).
 import { rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newPhone, openGame, type GamePage } from '../e2e/harness';
 import { faceDownOnBoard, openLevel, tapTwo } from '../e2e/level-board';
 import { buildDirFor } from '../e2e/paths';
 import { buildAndServe } from '../e2e/serve';
 import { levelBoards } from '../data/levels/boards';
 import { levelTable } from '../data/levels/level-table';
+import type { CanvasIdea } from '../src/browser/canvas';
 import { printTable, type Row } from './measure';
 import { buildAndServeReference } from './reference-app';
 
@@ -22,20 +25,26 @@ const option = (name: string, fallback: number): number => {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 };
 const ROUNDS = option('rounds', 5);
+const FRAME_ROUNDS = option('frame-rounds', 3);
 const AUTOPLAY_MINUTES = option('autoplay-minutes', 10);
+const TRIPS = option('trips', 80);
+type Part = 'loads' | 'frames' | 'ideas' | 'heap' | 'trips' | 'reach';
 const only = process.argv
   .find((arg) => arg.startsWith('--only='))
   ?.slice('--only='.length)
   .split(',');
-const runs = (part: 'loads' | 'frames' | 'heap'): boolean => !only || only.includes(part);
+const runs = (part: Part): boolean => !only || only.includes(part);
 const CPU_SLOWDOWN = 4;
 const SAMPLE_FRAMES = 300;
 /** A frame slower than this is one a player sees as a stutter (two display frames missed). */
 const SLOW_FRAME_MS = 33;
 /** Where the tenth level won stands among the levels weighed: growth is counted from it on. */
 const TENTH = 9;
-/** Frame runs of each level: a shared machine's minute-to-minute swings need a median of three. */
-const FRAME_ROUNDS = 3;
+/** The boards played for the frame rows: the first level, the last, and the largest two-player board. */
+const BOARDS = ['Level1', 'Level30', 'Multyplayer7x6'] as const;
+const RENDERERS = ['canvas', 'webgl'] as const;
+type RendererName = (typeof RENDERERS)[number];
+const IDEAS: readonly CanvasIdea[] = ['layer-cache', 'pixel-copies', 'one-transform-particles'];
 
 // Every page records the interval between its display frames, the same way for both apps.
 const FRAME_RECORDER = `(() => {
@@ -55,14 +64,14 @@ declare global {
   }
 }
 
+function quantile(sorted: readonly number[], q: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+}
 const median = (values: readonly number[]): number =>
   quantile(
     [...values].sort((a, b) => a - b),
     0.5,
   );
-function quantile(sorted: readonly number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-}
 const ratio = (ours: number, reference: number): string => `${(ours / reference).toFixed(2)}×`;
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number): string => `${value.toFixed(1)} ms`;
@@ -82,10 +91,12 @@ interface Load {
   jsGzip: number;
   jsFiles: number;
   firstFrame: number;
+  /** Scripts of the other renderer fetched before the first frame. */
+  otherRenderer: number;
 }
 
 /** A cold load in a fresh phone (empty cache): JS fetched before the first frame, and when it came. */
-async function coldLoad(browser: Browser, url: string): Promise<Load> {
+async function coldLoad(browser: Browser, url: string, renderer: RendererName): Promise<Load> {
   const phone = await newPhone(browser);
   try {
     const page = await phone.newPage();
@@ -107,151 +118,197 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
     });
     if (errors.length > 0) throw new Error(`${url}: ${errors.join('; ')}`);
     const sizes = await Promise.all(scripts.map(gzipBytes));
-    return { jsGzip: sizes.reduce((a, b) => a + b, 0), jsFiles: scripts.length, firstFrame };
+    const other = renderer === 'canvas' ? /WebGLRenderer|WebGPURenderer/ : /CanvasRenderer|WebGPURenderer/;
+    return {
+      jsGzip: sizes.reduce((a, b) => a + b, 0),
+      jsFiles: scripts.length,
+      firstFrame,
+      otherRenderer: scripts.filter((script) => other.test(script)).length,
+    };
   } finally {
     await phone.close();
   }
 }
 
 async function firstLoads(browser: Browser, game: string, reference: string): Promise<Row[]> {
-  const kinds = {
-    game: `${game}`,
-    reference: `${reference}`,
-    gameCanvas: `${game}?renderer=canvas`,
-    referenceCanvas: `${reference}?renderer=canvas`,
-  };
-  const loads: Record<keyof typeof kinds, Load[]> = {
-    game: [],
-    reference: [],
-    gameCanvas: [],
-    referenceCanvas: [],
-  };
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const kind of Object.keys(kinds) as (keyof typeof kinds)[]) {
-      loads[kind].push(await coldLoad(browser, kinds[kind]));
-    }
-  }
-  const mid = (kind: keyof typeof kinds, field: keyof Load) => median(loads[kind].map((l) => l[field]));
-  const note = `median of ${ROUNDS} cold loads each, interleaved`;
-  return [
-    {
-      name: 'JS before the first frame, gzip',
-      value: ratio(mid('game', 'jsGzip'), mid('reference', 'jsGzip')),
-      note: `${kb(mid('game', 'jsGzip'))} in ${mid('game', 'jsFiles')} files / ${kb(mid('reference', 'jsGzip'))} in ${mid('reference', 'jsFiles')}`,
-    },
-    {
-      name: 'time to first frame, WebGL',
-      value: ratio(mid('game', 'firstFrame'), mid('reference', 'firstFrame')),
-      note: `${ms(mid('game', 'firstFrame'))} / ${ms(mid('reference', 'firstFrame'))}, ${note}`,
-    },
-    {
-      name: 'time to first frame, Canvas',
-      value: ratio(mid('gameCanvas', 'firstFrame'), mid('referenceCanvas', 'firstFrame')),
-      note: `${ms(mid('gameCanvas', 'firstFrame'))} / ${ms(mid('referenceCanvas', 'firstFrame'))}`,
-    },
-  ];
+  const kinds = RENDERERS.flatMap((renderer) => [
+    { app: 'game', renderer, url: renderer === 'canvas' ? `${game}?renderer=canvas` : game },
+    { app: 'reference', renderer, url: renderer === 'canvas' ? `${reference}?renderer=canvas` : reference },
+  ]);
+  const loads = new Map(kinds.map((kind) => [kind, [] as Load[]]));
+  for (let round = 0; round < ROUNDS; round++)
+    for (const kind of kinds) loads.get(kind)!.push(await coldLoad(browser, kind.url, kind.renderer));
+  const mid = (app: string, renderer: RendererName, field: keyof Load) =>
+    median(loads.get(kinds.find((k) => k.app === app && k.renderer === renderer)!)!.map((l) => l[field]));
+  return RENDERERS.flatMap((renderer): Row[] => {
+    const label = renderer === 'canvas' ? 'Canvas' : 'WebGL';
+    return [
+      {
+        name: `JS before the first frame, ${label}`,
+        value: ratio(mid('game', renderer, 'jsGzip'), mid('reference', renderer, 'jsGzip')),
+        note:
+          `${kb(mid('game', renderer, 'jsGzip'))} in ${mid('game', renderer, 'jsFiles')} files / ` +
+          `${kb(mid('reference', renderer, 'jsGzip'))} in ${mid('reference', renderer, 'jsFiles')}; ` +
+          `${mid('game', renderer, 'otherRenderer')} of the other renderers' chunks; goal ≤ 1.10×`,
+      },
+      {
+        name: `first frame, ${label}`,
+        value: ratio(mid('game', renderer, 'firstFrame'), mid('reference', renderer, 'firstFrame')),
+        note: `${ms(mid('game', renderer, 'firstFrame'))} / ${ms(mid('reference', renderer, 'firstFrame'))}, median of ${ROUNDS} cold loads each, interleaved; goal ≤ 1.25×`,
+      },
+    ];
+  });
 }
 
-interface Intervals {
+interface Frames {
   p50: number;
   p95: number;
   slow: number;
   count: number;
+  /** Main-thread milliseconds per display frame (tasks: script, style, layout, paint, raster). */
+  taskMs: number;
 }
 
-function summarise(intervals: readonly number[]): Intervals {
+function summarise(intervals: readonly number[], taskMsPerFrame: number): Frames {
   const sorted = [...intervals].sort((a, b) => a - b);
   return {
     p50: quantile(sorted, 0.5),
     p95: quantile(sorted, 0.95),
     slow: intervals.filter((i) => i > SLOW_FRAME_MS).length,
     count: intervals.length,
-  };
-}
-
-async function slowPhone(
-  browser: Browser,
-): Promise<{ phone: BrowserContext; slow(page: Page): Promise<CDPSession> }> {
-  const phone = await newPhone(browser);
-  await phone.addInitScript(FRAME_RECORDER);
-  return {
-    phone,
-    async slow(page) {
-      const cdp = await phone.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.evaluate(() => (window.__intervals!.length = 0));
-      return cdp;
-    },
+    taskMs: taskMsPerFrame,
   };
 }
 
 const recorded = (page: Page): Promise<number[]> => page.evaluate(() => window.__intervals!.slice());
 
-/** Plays a level by touch, two cards of different pairs at a time, until enough frames are recorded or the board is done. */
-async function levelIntervals(browser: Browser, base: string, level: string): Promise<Intervals> {
-  const { phone, slow } = await slowPhone(browser);
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+}
+
+/**
+ * Runs `work` on a page at 4× CPU slowdown until 300 frame intervals are recorded (or `work` says it
+ * is done), and sums them up.
+ */
+async function slowFrames(page: Page, work: () => Promise<boolean>): Promise<Frames> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate(() => (window.__intervals!.length = 0));
+  const before = await taskSeconds(cdp);
+  while ((await recorded(page)).length < SAMPLE_FRAMES && (await work()));
+  const intervals = (await recorded(page)).slice(0, SAMPLE_FRAMES);
+  const tasks = (await taskSeconds(cdp)) - before;
+  const all = await recorded(page);
+  return summarise(intervals, (tasks * 1000) / Math.max(1, all.length));
+}
+
+/** Plays a board by touch, two cards of different pairs at a time. */
+async function boardFrames(
+  browser: Browser,
+  base: string,
+  board: string,
+  renderer: RendererName,
+  without: readonly CanvasIdea[] = [],
+): Promise<Frames> {
+  const phone = await newPhone(browser);
+  await phone.addInitScript(FRAME_RECORDER);
   try {
-    const game = await openLevel(phone, level, { renderer: 'canvas' }, base);
-    await slow(game.page);
-    while ((await recorded(game.page)).length < SAMPLE_FRAMES) {
+    const params: Record<string, string> = renderer === 'canvas' ? { renderer: 'canvas' } : {};
+    if (without.length > 0) params.without = without.join(',');
+    const game = await openLevel(phone, board, params, base);
+    return await slowFrames(game.page, async () => {
       const pairs = await faceDownOnBoard(game);
-      if (pairs.length < 2 || (await game.layerVisible('OVER'))) break;
+      if (pairs.length < 2 || (await game.layerVisible('UI'))) return false;
       await tapTwo(game, pairs[0]!.cards[0], pairs[1]!.cards[0]);
       await game.until((g) => g.variable('board_phase') === 'player_turn', undefined, 60_000);
-    }
-    return summarise((await recorded(game.page)).slice(0, SAMPLE_FRAMES));
+      return true;
+    });
   } finally {
     await phone.close();
   }
 }
 
-async function referenceIntervals(browser: Browser, url: string): Promise<Intervals> {
-  const { phone, slow } = await slowPhone(browser);
+async function referenceFrames(browser: Browser, reference: string, renderer: RendererName): Promise<Frames> {
+  const phone = await newPhone(browser);
+  await phone.addInitScript(FRAME_RECORDER);
   try {
     const page = await phone.newPage();
-    await page.goto(url);
+    await page.goto(`${reference}?full${renderer === 'canvas' ? '&renderer=canvas' : ''}`);
     await page.waitForFunction(() => performance.getEntriesByName('first-frame').length > 0);
-    await slow(page);
-    await page.waitForFunction((want) => window.__intervals!.length >= want, SAMPLE_FRAMES, {
-      timeout: 120_000,
+    return await slowFrames(page, async () => {
+      await page.waitForTimeout(200);
+      return true;
     });
-    return summarise((await recorded(page)).slice(0, SAMPLE_FRAMES));
   } finally {
     await phone.close();
   }
 }
 
+const mid = (list: readonly Frames[], field: keyof Frames) => median(list.map((r) => r[field]));
+
+/** Every board with each renderer, each run interleaved with the reference on the same renderer. */
 async function frameIntervals(browser: Browser, game: string, reference: string): Promise<Row[]> {
-  const full = `${reference}?full&renderer=canvas`;
-  const runs = { Level1: [] as Intervals[], Level30: [] as Intervals[], full: [] as Intervals[] };
-  // Interleaved: a level, the reference, the other level, the reference; the medians are taken.
+  const ours = new Map<string, Frames[]>();
+  const theirs = new Map<RendererName, Frames[]>(RENDERERS.map((r) => [r, []]));
   for (let round = 0; round < FRAME_ROUNDS; round++) {
-    runs.Level1.push(await levelIntervals(browser, game, 'Level1'));
-    runs.full.push(await referenceIntervals(browser, full));
-    runs.Level30.push(await levelIntervals(browser, game, 'Level30'));
-    runs.full.push(await referenceIntervals(browser, full));
+    for (const renderer of RENDERERS) {
+      for (const board of BOARDS) {
+        const key = `${board} ${renderer}`;
+        ours.set(key, [...(ours.get(key) ?? []), await boardFrames(browser, game, board, renderer)]);
+        theirs.get(renderer)!.push(await referenceFrames(browser, reference, renderer));
+      }
+    }
   }
-  const mid = (list: Intervals[], field: keyof Intervals) => median(list.map((r) => r[field]));
+  return RENDERERS.flatMap((renderer) =>
+    BOARDS.map((board): Row => {
+      const runs = ours.get(`${board} ${renderer}`)!;
+      const reference = theirs.get(renderer)!;
+      const slow = runs.map((r) => r.slow).join(', ');
+      return {
+        name: `${board} p95 frame interval, ${renderer === 'canvas' ? 'Canvas' : 'WebGL'}`,
+        value: ratio(mid(runs, 'p95'), mid(reference, 'p95')),
+        note:
+          `${ms(mid(runs, 'p95'))} / ${ms(mid(reference, 'p95'))}; frames over ${SLOW_FRAME_MS} ms per run ` +
+          `${slow} of ${SAMPLE_FRAMES} (reference ${reference.map((r) => r.slow).join(', ')}); ` +
+          `main thread ${ratio(mid(runs, 'taskMs'), mid(reference, 'taskMs'))}; goal ≤ 1.5×`,
+      };
+    }),
+  );
+}
+
+/** What each Canvas idea buys: the boards played with it left out, interleaved with the full game. */
+async function ideaRows(browser: Browser, game: string): Promise<Row[]> {
   const rows: Row[] = [];
-  for (const level of ['Level1', 'Level30'] as const) {
-    const ours = runs[level];
-    rows.push(
-      {
-        name: `${level} frame interval p95`,
-        value: ratio(mid(ours, 'p95'), mid(runs.full, 'p95')),
-        note: `${ms(mid(ours, 'p95'))} / ${ms(mid(runs.full, 'p95'))} (reference with a full-screen picture)`,
-      },
-      {
-        name: `${level} frame interval p50`,
-        value: ratio(mid(ours, 'p50'), mid(runs.full, 'p50')),
-        note: `${ms(mid(ours, 'p50'))} / ${ms(mid(runs.full, 'p50'))}`,
-      },
-      {
-        name: `${level} frames over ${SLOW_FRAME_MS} ms`,
-        value: `${mid(ours, 'slow')} / ${mid(runs.full, 'slow')}`,
-        note: `of ${mid(ours, 'count')} / ${mid(runs.full, 'count')} frames; Canvas, ${CPU_SLOWDOWN}× CPU slowdown, played by touch`,
-      },
-    );
+  const boards = ['Level1', 'Level30'] as const;
+  const full = new Map<string, Frames[]>(boards.map((b) => [b, []]));
+  const without = new Map<string, Frames[]>();
+  for (let round = 0; round < FRAME_ROUNDS; round++) {
+    for (const board of boards) {
+      full.get(board)!.push(await boardFrames(browser, game, board, 'canvas'));
+      for (const idea of IDEAS) {
+        const key = `${board} ${idea}`;
+        without.set(key, [
+          ...(without.get(key) ?? []),
+          await boardFrames(browser, game, board, 'canvas', [idea]),
+        ]);
+      }
+    }
+  }
+  for (const idea of IDEAS) {
+    for (const board of boards) {
+      const runs = without.get(`${board} ${idea}`)!;
+      const base = full.get(board)!;
+      rows.push({
+        name: `${board} without ${idea}, Canvas`,
+        value: ratio(mid(runs, 'taskMs'), mid(base, 'taskMs')),
+        note:
+          `main thread per frame without / with: ${ms(mid(runs, 'taskMs'))} / ${ms(mid(base, 'taskMs'))}; ` +
+          `p95 ${ms(mid(runs, 'p95'))} / ${ms(mid(base, 'p95'))}; frames over ${SLOW_FRAME_MS} ms ` +
+          `${runs.map((r) => r.slow).join(', ')} / ${base.map((r) => r.slow).join(', ')}`,
+      });
+    }
   }
   return rows;
 }
@@ -284,6 +341,8 @@ async function heapWithoutCode(cdp: CDPSession): Promise<number> {
   return bytes;
 }
 
+const mb = (bytes: number | undefined) => `${((bytes ?? NaN) / 2 ** 20).toFixed(1)} MB`;
+
 /** One level won in the heap run: the heap after it, and from the tenth on the heap without compiled code. */
 interface Weighed {
   level: number;
@@ -301,10 +360,7 @@ const likeLevels = (a: number, b: number): boolean => {
   );
 };
 
-/**
- * The latest level won from the tenth on, and the first level from the tenth on like it: the pair that
- * shows growth over the most levels without the bigger boards' and new weather's own objects.
- */
+/** The latest level won from the tenth on, and the first level from the tenth on like it. */
 function likePair(weighed: readonly Weighed[]): [Weighed, Weighed] | undefined {
   const fromTenth = weighed.slice(TENTH);
   for (let last = fromTenth.length - 1; last > 0; last--) {
@@ -315,7 +371,6 @@ function likePair(weighed: readonly Weighed[]): [Weighed, Weighed] | undefined {
 }
 
 function heapRows(weighed: readonly Weighed[]): Row[] {
-  const mb = (bytes: number | undefined) => `${((bytes ?? NaN) / 2 ** 20).toFixed(1)} MB`;
   const tenth = weighed[Math.min(TENTH, weighed.length - 1)];
   const last = weighed[weighed.length - 1];
   const like = likePair(weighed);
@@ -336,7 +391,7 @@ function heapRows(weighed: readonly Weighed[]): Row[] {
       name: 'JS heap, like levels after the tenth',
       value: like ? ratio(like[1].heap, like[0].heap) : 'n/a',
       note: like
-        ? `Level${like[1].level} / Level${like[0].level}: the same board and weather; ${mb(like[1].heap)} / ${mb(like[0].heap)}`
+        ? `Level${like[1].level} / Level${like[0].level}: the same board and weather`
         : 'no two levels with the same board and weather were won after the tenth',
     },
     code(like?.[0], like?.[1]),
@@ -387,6 +442,79 @@ async function autoplay(browser: Browser, base: string): Promise<Row[]> {
   }
 }
 
+/** Goes from the main menu to a level and back, `TRIPS` times, and weighs the heap on the way. */
+async function roundTrips(browser: Browser, base: string): Promise<Row[]> {
+  const phone = await newPhone(browser);
+  try {
+    const game = await openGame(phone, { scene: 'MainMenu' }, base);
+    const cdp = await phone.newCDPSession(game.page);
+    const go = async (scene: string) => {
+      await game.until((g) => g.pictures.settled, undefined, 30_000);
+      await game.read((g, s) => g.goTo(s), scene);
+      await game.until((g, s) => g.shown.scene === s, scene);
+      await game.frames(30);
+    };
+    const weighed: { trip: number; heap: number; withoutCode: number }[] = [];
+    const firstWeighed = Math.min(10, TRIPS);
+    for (let trip = 1; trip <= TRIPS; trip++) {
+      await go('Level1');
+      await go('MainMenu');
+      if (trip === firstWeighed || trip === TRIPS)
+        weighed.push({ trip, heap: await heap(cdp), withoutCode: await heapWithoutCode(cdp) });
+    }
+    if (game.errors.length > 0) throw new Error(game.errors.join('; '));
+    const [from, to] = [weighed[0]!, weighed[weighed.length - 1]!];
+    const perTrip = (a: number, b: number) =>
+      `${((b - a) / Math.max(1, to.trip - from.trip) / 1024).toFixed(1)} KB a trip`;
+    return [
+      {
+        name: `JS heap over menu ↔ level round trips`,
+        value: ratio(to.heap, from.heap),
+        note: `${mb(to.heap)} after ${to.trip} trips / ${mb(from.heap)} after ${from.trip}: ${perTrip(from.heap, to.heap)}`,
+      },
+      {
+        name: 'the same without compiled code',
+        value: ratio(to.withoutCode, from.withoutCode),
+        note: `${mb(to.withoutCode)} / ${mb(from.withoutCode)}: ${perTrip(from.withoutCode, to.withoutCode)}`,
+      },
+    ];
+  } finally {
+    await phone.close();
+  }
+}
+
+/** Scenes opened at once from scenes far from them, before anything near them could be prepared. */
+const FAR_JUMPS: readonly (readonly [string, string])[] = [
+  ['MainMenu', 'Level30'],
+  ['SplashOpening', 'Multyplayer7x6'],
+  ['Level1', 'Level21'],
+  ['About', 'SelectLevel3'],
+  ['Multyplayer4x4', 'Level31'],
+];
+
+/** How many pictures each scene's first frame lacked when reached from far away. */
+async function farReach(browser: Browser, base: string): Promise<Row[]> {
+  const results: { to: string; late: number; frames: number }[] = [];
+  for (const [from, to] of FAR_JUMPS) {
+    const phone = await newPhone(browser);
+    try {
+      const game = await openGame(phone, { scene: from }, base);
+      const { displayFrames, latePictures } = await game.goToCounting(to);
+      results.push({ to, late: latePictures, frames: displayFrames });
+    } finally {
+      await phone.close();
+    }
+  }
+  const missing = results.filter((r) => r.late > 0);
+  return [
+    {
+      name: 'first frames missing a picture, reached from far away',
+      value: `${missing.length} / ${results.length}`,
+      note: results.map((r) => `${r.to} ${r.late} missing, after ${r.frames} display frames`).join('; '),
+    },
+  ];
+}
+
 const gameDir = buildDirFor('bench');
 const referenceDir = buildDirFor('bench-reference');
 const served = await buildAndServe(gameDir);
@@ -396,6 +524,9 @@ try {
   const rows = [
     ...(runs('loads') ? await firstLoads(browser, served.url, reference.url) : []),
     ...(runs('frames') ? await frameIntervals(browser, served.url, reference.url) : []),
+    ...(runs('ideas') ? await ideaRows(browser, served.url) : []),
+    ...(runs('reach') ? await farReach(browser, served.url) : []),
+    ...(runs('trips') ? await roundTrips(browser, served.url) : []),
     ...(runs('heap') ? await autoplay(browser, served.url) : []),
   ];
   printTable('Browser, ours / reference (system Chromium, phone 390 × 844 at pixel ratio 2)', rows);

@@ -33,14 +33,20 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_FLAGS });
 }
 
-/** A fresh phone: its own storage, a 390 × 844 touch screen at pixel ratio 2. */
-export function newPhone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
+/**
+ * Scripts run by tsx (the bench, the screenshots) name their functions through a helper of its own,
+ * which a function sent into the page must find there too.
+ */
+const NAMING_HELPER = 'globalThis.__name ??= (target) => target;';
+
+/** A fresh phone: its own storage, a touch screen at pixel ratio 2, 390 × 844 unless given. */
+export async function newPhone(
+  browser: Browser,
+  viewport: { width: number; height: number } = PHONE,
+): Promise<BrowserContext> {
+  const phone = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  await phone.addInitScript(NAMING_HELPER);
+  return phone;
 }
 
 /**
@@ -180,6 +186,29 @@ export class GamePage {
   /** Touches the centre of an instance. */
   async tapInstance(instance: Pick<InstanceData, 'centerX' | 'centerY'>): Promise<void> {
     await this.tap(instance.centerX, instance.centerY);
+  }
+
+  /**
+   * Starts a scene at the next logic frame and counts the display frames until its first frame is
+   * drawn (at most `most`), with what that frame lacked.
+   */
+  async goToCounting(scene: string, most = 600): Promise<{ displayFrames: number; latePictures: number }> {
+    const displayFrames = await this.page.evaluate(
+      ({ name, most }) =>
+        new Promise<number>((resolve) => {
+          let frames = 0;
+          const tick = (): void => {
+            frames++;
+            if (window.__game!.shown.scene === name || frames > most) resolve(frames);
+            else requestAnimationFrame(tick);
+          };
+          window.__game!.shown = { scene: '', latePictures: 0 };
+          window.__game!.goTo(name);
+          requestAnimationFrame(tick);
+        }),
+      { name: scene, most },
+    );
+    return { displayFrames, latePictures: await this.read((g) => g.shown.latePictures) };
   }
 
   /** Saves a screenshot as test-results/screenshots/NAME.png, to be looked at. */

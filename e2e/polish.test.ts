@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openGame, PHONE, type GamePage } from './harness';
+import { launchBrowser, newPhone, openGame, PHONE, type GamePage } from './harness';
 import { faceDownOnBoard, mismatch, openLevel, turnTwo } from './level-board';
 import { SCREENSHOT_DIR } from './paths';
 import { meanColour } from './screen-compare';
@@ -34,7 +34,7 @@ afterAll(async () => {
 const sizeName = (size: Size): string => `${size.width}x${size.height}`;
 
 function device(size: Size): Promise<BrowserContext> {
-  return browser.newContext({ viewport: size, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  return newPhone(browser, size);
 }
 
 async function shoot(game: GamePage, name: string, size: Size): Promise<void> {

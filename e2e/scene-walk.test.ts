@@ -32,22 +32,7 @@ describe('walking every scene', () => {
     for (const scene of WALK) {
       // a player takes a moment to choose: the pictures near them are ready by then
       await game.until((g) => g.pictures.settled, undefined, 30_000);
-      const displayFrames = await game.page.evaluate(
-        (name) =>
-          new Promise<number>((resolve) => {
-            let frames = 0;
-            const tick = (): void => {
-              frames++;
-              if (window.__game!.shown.scene === name || frames > 30) resolve(frames);
-              else requestAnimationFrame(tick);
-            };
-            window.__game!.shown = { scene: '', latePictures: 0 };
-            window.__game!.goTo(name);
-            requestAnimationFrame(tick);
-          }),
-        scene,
-      );
-      const { latePictures } = await game.read((g) => g.shown);
+      const { displayFrames, latePictures } = await game.goToCounting(scene, 30);
       steps.push({ scene, displayFrames, latePictures });
       const drawn = await game.read((g) => g.drawn);
       expect(drawn.objects, scene).toBe(drawn.instances);
@@ -66,5 +51,22 @@ describe('walking every scene', () => {
     // the levels' backgrounds, cards, panels and weather are let go; the menus' pictures stay
     expect(await game.read((g) => g.pictures.held)).toBeLessThan(onPage / 2);
     await game.page.close();
+  });
+
+  it.each([
+    ['MainMenu', 'Level30'],
+    ['SplashOpening', 'Multyplayer7x6'],
+    ['About', 'SelectLevel3'],
+  ])('draws the first frame of a scene opened from far away whole: %s → %s', async (from, to) => {
+    const phone = await chromium.newPhone();
+    const game = await openGame(phone, { scene: from });
+    // at once, before anything near the new scene could be prepared
+    await game.read((g, name) => g.goTo(name), to);
+    await game.until((g, name) => g.shown.scene === name, to);
+    expect(await game.read((g) => g.shown.latePictures)).toBe(0);
+    const drawn = await game.read((g) => g.drawn);
+    expect(drawn.objects).toBe(drawn.instances);
+    expect(game.errors).toEqual([]);
+    await phone.close();
   });
 });

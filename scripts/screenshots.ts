@@ -6,7 +6,7 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { storageKey } from '../src/browser/settings-store';
-import { launchBrowser, openGame, PHONE, type GamePage } from '../e2e/harness';
+import { launchBrowser, newPhone, openGame, PHONE, type GamePage } from '../e2e/harness';
 import { faceDownOnBoard, mismatch, openLevel, turnTwo } from '../e2e/level-board';
 import { buildDirFor, DOCS_SCREENSHOT_DIR } from '../e2e/paths';
 import { buildAndServe } from '../e2e/serve';
@@ -210,12 +210,7 @@ async function asWebp(game: GamePage, png: Buffer): Promise<Buffer> {
 }
 
 async function take(browser: Browser, base: string, shot: Shot): Promise<number> {
-  const phone = await browser.newContext({
-    viewport: shot.size,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
+  const phone = await newPhone(browser, shot.size);
   try {
     // the music stays off: a shot needs no sound
     await phone.addInitScript((key) => localStorage.setItem(key, '2'), storageKey('play_music', 'music'));

@@ -22,7 +22,8 @@ export class GameLoop {
   private handle = 0;
   private last = 0;
   private stopped = false;
-  private held = false;
+  /** What holds the game now: a phone held sideways, a scene whose pictures are still coming. */
+  private readonly holders = new Set<string>();
 
   constructor(
     private readonly game: Game,
@@ -37,12 +38,14 @@ export class GameLoop {
   }
 
   /**
-   * While held (the phone is turned sideways) the game stands still and drawing goes on; on release it
-   * goes on from the frame it stood at, with no time owed for the wait.
+   * While anything holds it (the phone is turned sideways, a scene's pictures are on their way) the game
+   * stands still and drawing goes on; once nothing does, it goes on from the frame it stood at, with no
+   * time owed for the wait.
    */
-  setHeld(held: boolean): void {
-    if (held === this.held) return;
-    this.held = held;
+  setHeld(held: boolean, by = 'turned'): void {
+    if (held === this.holders.has(by)) return;
+    if (held) this.holders.add(by);
+    else this.holders.delete(by);
     this.clock.reset();
   }
 
@@ -56,7 +59,7 @@ export class GameLoop {
     if (this.stopped) return;
     this.handle = requestAnimationFrame(this.frame);
     const began = performance.now();
-    const steps = this.held ? 0 : this.clock.advance(now - this.last);
+    const steps = this.holders.size > 0 ? 0 : this.clock.advance(now - this.last);
     this.last = now;
     for (let i = 0; i < steps && !this.game.exited; i++) this.game.step();
     if (this.game.exited) {

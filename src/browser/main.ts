@@ -1,26 +1,29 @@
-import { colorToHex, Game, Random, type Scene, type SceneDefinition } from '../runtime';
+import { Game, Random, type SceneDefinition } from '../runtime';
 import { allSceneNames, bootScenes, FIRST_SCENE } from '../scenes/first';
+import { followingScenes } from '../scenes/following';
 import { storeForScenes } from '../scenes/settings';
 import { adUnitIdFrom, neverFills, providerOnFirstUse, RewardedVideoService } from './ads';
 import { BrowserAudio } from './audio';
+import type { DebugApi } from './debug-api';
 import { deferredBackend } from './deferred-backend';
 import { sceneToPage } from './fit';
 import { loadDisplayFont } from './font';
 import { GameLoop } from './game-loop';
 import { listenToPointer, onFirstGesture } from './input';
-import { readBootOptions } from './options';
+import { readBootOptions, type BootOptions } from './options';
+import { browserIdle, PicturePlan } from './picture-plan';
+import { picturesOf } from './picture-sizes';
+import { pictureSources } from './picture-sources';
+import { PictureBank } from './pictures';
 import { throttledReport } from './report';
+import { SceneDrawing } from './scene-drawing';
 import { GameScreen } from './screen';
 import { browserStorage, LocalSettingsStore } from './settings-store';
-import { effectNames, soundCatalogue } from './sound-catalogue';
-import { PicturePreparer, picturesOf, ScenePlan } from './picture-plan';
-import { pictureSources } from './picture-sources';
-import { browserIdle, TextureBank } from './textures';
-import { SceneView } from './view/scene-view';
-import { forgetReleasedKeys } from './view/pixi-leftovers';
-import { EdgeCovers } from './view/edge-covers';
 import { asksToTurn, currentShape } from './sideways';
+import { effectNames, soundCatalogue } from './sound-catalogue';
 import type { TurnNotice } from './turn-notice';
+
+type DebugTools = typeof import('./debug-tools');
 
 const report = throttledReport(
   (message) => console.error(message),
@@ -30,53 +33,53 @@ const report = throttledReport(
 /** Every scene of the game: the levels, the two-player boards and most menus come in a chunk of their own. */
 const loadAllScenes = async (): Promise<readonly SceneDefinition[]> => (await import('../scenes')).allScenes;
 
-async function boot(): Promise<void> {
-  const options = readBootOptions(location.search);
-  // The renderer's own chunk is asked for first, so that its fetch overlaps what follows.
-  const screenReady = GameScreen.create(options.renderer);
-  // The first frame needs the first scene only; the others are fetched after it, unless the game starts
-  // in one of them.
+/** What the first frame waits for, all asked for at once so that their fetches overlap. */
+async function fetchFirstNeeds(options: BootOptions, bank: PictureBank) {
+  // the renderer's own chunk is asked for first
+  const screenReady = GameScreen.create(options.renderer, options.without);
+  // the first frame needs the first scene only; the others come after it, unless the game starts in one
   const startsLater =
     options.scene !== null && options.scene !== FIRST_SCENE && allSceneNames.includes(options.scene);
   const scenesReady = startsLater ? loadAllScenes() : Promise.resolve(bootScenes);
-  // Pictures are drawn for the screen's size, known once the renderer is up; fetching and decoding the
-  // first scene's pictures need not wait for it.
-  let screenScale = (): number => 1;
-  const textures = new TextureBank(pictureSources, () => screenScale(), report);
-  void scenesReady.then((scenes) => {
-    const firstLayout = scenes.find((scene) => scene.name === (options.scene ?? FIRST_SCENE))?.layout;
-    for (const key of firstLayout ? picturesOf(firstLayout) : []) void textures.decode(key);
-  });
-  // Only `?debug` fetches the test hook and the check scene.
-  const [screen, firstScenes, debugTools] = await Promise.all([
+  const [screen, scenes, debugTools] = await Promise.all([
     screenReady,
     scenesReady,
     options.debug ? import('./debug-tools') : null,
     loadDisplayFont(),
+    // the first scene's pictures are fetched while the renderer starts
+    scenesReady.then((loaded) => {
+      const first = loaded.find((scene) => scene.name === (options.scene ?? FIRST_SCENE));
+      return Promise.all([...(first ? picturesOf(first.layout).keys() : [])].map((key) => bank.decode(key)));
+    }),
   ]);
-  screenScale = () => screen.devicePixelsPerScenePixel;
+  return { screen, scenes, debugTools };
+}
 
+/** The sound, the stored settings and the rewarded video; what is needed late comes after the first frame. */
+function createServices(options: BootOptions, debugTools: DebugTools | null) {
   const store = new LocalSettingsStore(browserStorage());
-  // The sound player is fetched after the first frame: no sound can play before the first touch.
+  // the sound player is fetched after the first frame: no sound can play before the first touch
   const sounds = deferredBackend(async () => (await import('./howler-backend')).howlerBackend, report);
   const browserAudio = new BrowserAudio(soundCatalogue, sounds.backend, report);
   const recording = debugTools ? new debugTools.RecordingAudio(browserAudio) : null;
-  const audio = recording ?? browserAudio;
-  // The clip and the closed screen are needed late, if ever: their code comes after the first frame.
   const clip = providerOnFirstUse(async () => {
     const { RewardedClip } = await import('./rewarded-clip');
     return new RewardedClip(undefined, (showing) => browserAudio.setVideoShowing(showing));
   });
-  const closedScreen = () => import('./closed-screen');
   const ads = new RewardedVideoService(options.ads === 'none' ? neverFills : clip);
-  const scenes = debugTools ? [...firstScenes, debugTools.browserCheckScene] : firstScenes;
+  return { store, sounds, browserAudio, recording, audio: recording ?? browserAudio, clip, ads };
+}
+type Services = ReturnType<typeof createServices>;
+
+/** The game over the scenes loaded so far, started where the address asks (with `?debug`). */
+function startGame(options: BootOptions, scenes: readonly SceneDefinition[], services: Services) {
   const laterScenes = allSceneNames.filter((name) => !scenes.some((scene) => scene.name === name));
   const game = new Game({
     scenes,
     laterScenes,
-    store: storeForScenes(store),
-    audio,
-    ads,
+    store: storeForScenes(services.store),
+    audio: services.audio,
+    ads: services.ads,
     random: new Random(Date.now() >>> 0),
     adUnitId: adUnitIdFrom(import.meta.env.VITE_AD_UNIT_ID),
     ruleErrors: 'report',
@@ -86,17 +89,50 @@ async function boot(): Promise<void> {
     report(`There is no scene "${options.scene}"; starting at "${FIRST_SCENE}"`);
   const startScene = options.scene !== null && game.hasScene(options.scene) ? options.scene : FIRST_SCENE;
   game.start(startScene);
+  return { game, laterScenes, startScene };
+}
 
-  // The first frame waits for the first scene's pictures only; the others follow in idle moments.
-  const plan = new ScenePlan(scenes);
-  const pictures = new PicturePreparer(textures, plan, browserIdle);
-  await pictures.boot(startScene);
+/** `window.__game`, with `?debug` only. */
+function exposeDebugApi(
+  debugTools: DebugTools,
+  parts: { game: Game; screen: GameScreen; services: Services; drawing: () => SceneDrawing | null },
+  plan: PicturePlan,
+  bank: PictureBank,
+): DebugApi {
+  const { game, screen, services } = parts;
+  const debug = debugTools.createDebugApi({
+    game,
+    store: services.store,
+    audio: services.recording!,
+    renderer: screen.kind,
+    adBusy: () => services.ads.busy,
+    drawnObjects: () => parts.drawing()?.viewCount ?? 0,
+    audibleMusic: () => services.browserAudio.audibleMusic,
+    sceneToClient: (x, y) => {
+      const rect = screen.canvas.getBoundingClientRect();
+      const at = sceneToPage(screen.fit, x, y);
+      return { x: rect.left + at.x, y: rect.top + at.y };
+    },
+    pictures: () => ({ settled: plan.settled, held: bank.held.count, pixels: bank.held.pixels }),
+  });
+  window.__game = debug;
+  return debug;
+}
+
+/** What the first frame does not need: fetched once it is on screen. */
+function fetchTheRest(
+  game: Game,
+  laterScenes: readonly string[],
+  plan: PicturePlan,
+  services: Services,
+  watchTurns: () => Promise<void>,
+): void {
   const addLaterScenes = async (): Promise<readonly SceneDefinition[]> => {
-    if (laterScenes.length === 0) return scenes;
+    if (laterScenes.length === 0) return [];
     const later = (await loadAllScenes()).filter((scene) => laterScenes.includes(scene.name));
     game.addScenes(later);
     plan.add(later);
-    if (game.scene) pictures.enter(game.scene.name); // now that the scenes near it are known
+    if (game.scene) plan.enter(game.scene.name); // now that the scenes near it are known
     return later;
   };
   /** A board's layout is built when first read: build them in idle moments, before a scene change asks. */
@@ -106,28 +142,33 @@ async function boot(): Promise<void> {
       void definition.layout;
     }
   };
+  addLaterScenes()
+    .then(buildLayoutsWhenIdle)
+    .catch((error: unknown) => report(`The other scenes could not be made ready: ${String(error)}`));
+  watchTurns().catch((error: unknown) => report(`No turn notice: ${String(error)}`));
+  services.sounds.start();
+  services.clip.prepare();
+  import('./closed-screen').catch(() => {}); // asked for again when the game ends
+  services.browserAudio.preload(effectNames());
+  services.browserAudio.preloadWanted();
+}
 
-  const sceneToClient = (x: number, y: number) => {
-    const rect = screen.canvas.getBoundingClientRect();
-    const at = sceneToPage(screen.fit, x, y);
-    return { x: rect.left + at.x, y: rect.top + at.y };
-  };
-  let view: SceneView | null = null;
-  const debug =
-    debugTools && recording
-      ? debugTools.createDebugApi({
-          game,
-          store,
-          audio: recording,
-          renderer: screen.kind,
-          adBusy: () => ads.busy,
-          drawnObjects: () => view?.viewCount ?? 0,
-          audibleMusic: () => browserAudio.audibleMusic,
-          sceneToClient,
-          pictures: () => ({ settled: pictures.settled, held: textures.size, pixels: textures.pixels }),
-        })
-      : null;
-  if (debug) window.__game = debug;
+async function boot(): Promise<void> {
+  const options = readBootOptions(location.search);
+  const bank = new PictureBank(pictureSources, report);
+  const { screen, scenes: firstScenes, debugTools } = await fetchFirstNeeds(options, bank);
+  const services = createServices(options, debugTools);
+  const scenes = debugTools ? [...firstScenes, debugTools.browserCheckScene] : firstScenes;
+  const { game, laterScenes, startScene } = startGame(options, scenes, services);
+
+  const plan = new PicturePlan(bank, followingScenes, () => screen.devicePixelsPerScenePixel);
+  plan.add(scenes);
+  await plan.prepare(startScene);
+
+  let drawing: SceneDrawing | null = null;
+  const debug = debugTools
+    ? exposeDebugApi(debugTools, { game, screen, services, drawing: () => drawing }, plan, bank)
+    : null;
 
   let turnNotice: TurnNotice | null = null;
   listenToPointer(
@@ -137,68 +178,29 @@ async function boot(): Promise<void> {
       if (!turnNotice?.showing) game.pointer.push(event);
     },
   );
-  onFirstGesture(() => browserAudio.unlock());
+  onFirstGesture(() => services.browserAudio.unlock());
 
-  /** The scene's backdrop was not ready when asked for: ask again each frame. */
-  let backdropLate = false;
-  const showBackground = (scene: Scene): void => {
-    const { backgroundColor, backdrop } = scene.definition.layout;
-    backdropLate = backdrop !== undefined && !textures.isReady(backdrop);
-    screen.setBackground(colorToHex(backgroundColor), backdrop ? textures.get(backdrop) : null);
-  };
-
-  screen.onContextRestored(() => view?.redrawCached());
-  const edgeCovers = new EdgeCovers(screen.edgeCovers, textures);
   let firstFrame = true;
   const loop = new GameLoop(game, {
     render() {
-      const scene = game.scene;
-      const lateBefore = textures.late;
-      const entered = scene !== null && view?.scene !== scene;
-      if (scene && entered) {
-        view?.destroy();
-        forgetReleasedKeys(screen.renderer);
-        pictures.enter(scene.name);
-        const textResolution = screen.devicePixelsPerScenePixel;
-        view = new SceneView(scene, textures, textResolution, screen.deviceScale, screen.paint);
-        screen.sceneRoot.addChild(view.root);
-        showBackground(scene);
-      } else if (scene && backdropLate) {
-        showBackground(scene);
-      }
-      view?.sync();
-      edgeCovers.sync(scene && view ? view.covers : [], screen.letterboxBars);
+      drawing!.draw(game.scene);
       turnNotice?.update(performance.now());
-      screen.render(view?.paintsWholeScene);
-      if (scene && entered && debug)
-        debug.shown = { scene: scene.name, latePictures: textures.late - lateBefore };
-      if (firstFrame) {
-        firstFrame = false;
-        document.getElementById('loading')?.remove();
-        performance.mark('first-frame'); // read by the browser bench
-        if (debug) {
-          debug.readyAt = performance.now();
-          debug.ready = true;
-        }
-        // The first frame is on screen: now fetch what is needed only later.
-        setTimeout(() => {
-          addLaterScenes()
-            .then(buildLayoutsWhenIdle)
-            .catch((error: unknown) => report(`The other scenes could not be made ready: ${String(error)}`));
-          if (!turnNotice) watchTurns().catch((error: unknown) => report(`No turn notice: ${String(error)}`));
-          sounds.start();
-          clip.prepare();
-          closedScreen().catch(() => {}); // asked for again when the game ends
-          browserAudio.preload(effectNames());
-          browserAudio.preloadWanted();
-        }, 0);
+      if (!firstFrame) return;
+      firstFrame = false;
+      document.getElementById('loading')?.remove();
+      performance.mark('first-frame'); // read by the browser bench
+      if (debug) {
+        debug.readyAt = performance.now();
+        debug.ready = true;
       }
+      setTimeout(() => fetchTheRest(game, laterScenes, plan, services, watchTurns), 0);
     },
-    needsRender: () => screen.needsRender || (turnNotice?.needsRender ?? false),
+    needsRender: () =>
+      screen.needsRender || (drawing?.needsRender ?? false) || (turnNotice?.needsRender ?? false),
     ended() {
-      browserAudio.close();
+      services.browserAudio.close();
       screen.canvas.style.display = 'none';
-      closedScreen().then(
+      import('./closed-screen').then(
         ({ showClosedScreen }) => {
           showClosedScreen();
           if (debug) debug.closed = true;
@@ -206,15 +208,20 @@ async function boot(): Promise<void> {
         (error: unknown) => report(`The closed screen could not be shown: ${String(error)}`),
       );
     },
-    hidden: (hidden) => browserAudio.setHidden(hidden),
+    hidden: (hidden) => services.browserAudio.setHidden(hidden),
     frameWork: debug ? (ms) => debugTools?.recordFrameWork(debug, ms) : undefined,
   });
+  drawing = new SceneDrawing(screen, plan, loop, (scene, latePictures) => {
+    if (debug) debug.shown = { scene, latePictures };
+  });
+
   /** The notice asking to turn the phone upright: its code is fetched after the first frame. */
   const watchTurns = async (): Promise<void> => {
+    if (turnNotice) return;
     const { holdWhileTurned } = await import('./turn-notice');
     turnNotice ??= holdWhileTurned(
       screen.overlay,
-      { loop, audio: browserAudio, pointer: game.pointer },
+      { loop, audio: services.browserAudio, pointer: game.pointer },
       (showing) => {
         if (debug) debug.turned = showing;
       },

@@ -1,3 +1,5 @@
+import type { CanvasIdea } from './canvas';
+
 /** What the page address asks of this start of the game. */
 export type RendererChoice = 'auto' | 'canvas';
 export type AdsChoice = 'clip' | 'none';
@@ -9,7 +11,11 @@ export interface BootOptions {
   readonly scene: string | null;
   readonly renderer: RendererChoice;
   readonly ads: AdsChoice;
+  /** Canvas drawing ideas to leave out (`?debug&without=layer-cache,pixel-copies`), to measure them. */
+  readonly without: ReadonlySet<CanvasIdea>;
 }
+
+const CANVAS_IDEAS: readonly CanvasIdea[] = ['layer-cache', 'pixel-copies', 'one-transform-particles'];
 
 export function readBootOptions(search: string): BootOptions {
   const params = new URLSearchParams(search);
@@ -20,5 +26,8 @@ export function readBootOptions(search: string): BootOptions {
     scene: debug && scene ? scene : null,
     renderer: params.get('renderer') === 'canvas' ? 'canvas' : 'auto',
     ads: params.get('ads') === 'none' ? 'none' : 'clip',
+    without: new Set(
+      debug ? CANVAS_IDEAS.filter((idea) => (params.get('without') ?? '').split(',').includes(idea)) : [],
+    ),
   };
 }

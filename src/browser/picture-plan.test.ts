@@ -1,108 +1,168 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Texture } from 'pixi.js';
 import { allScenes } from '../scenes';
 import { bootScenes } from '../scenes/first';
-import { PicturePreparer, picturesOf, ScenePlan, type PictureStore } from './picture-plan';
+import { followingScenes } from '../scenes/following';
+import type * as Plan from './picture-plan';
+import type { PictureStore } from './picture-plan';
+import type { DrawnSize } from './picture-sizes';
 
-const plan = new ScenePlan(allScenes);
+// Pixi reads `navigator` when it loads; Node 20 has none.
+let PicturePlan: typeof Plan.PicturePlan;
+beforeAll(async () => {
+  vi.stubGlobal('navigator', { userAgent: 'node' });
+  ({ PicturePlan } = await import('./picture-plan'));
+});
 
-describe('the scene plan', () => {
-  it('reads a scene’s pictures from its layout: sprites, particles and backdrop', () => {
-    const splash = allScenes.find((scene) => scene.name === 'SplashOpening')!;
-    expect(picturesOf(splash.layout).sort()).toEqual(
-      ['cards/back', 'cards/face_01', 'fx/light', 'fx/sparkle', 'ui/bg_menu', 'ui/fade', 'ui/logo'].sort(),
+const sizeKey = (key: string, drawn: DrawnSize, devicePixels: number) =>
+  `${key}@${JSON.stringify(drawn)}x${devicePixels}`;
+
+/** A store whose fetches end when `arrive` says, and whose drawings are logged. */
+function fakeStore() {
+  const decoded = new Set<string>();
+  const made = new Map<string, Texture>();
+  const drawnLog: string[] = [];
+  const waiting = new Map<string, () => void>();
+  let fetchAtOnce = true;
+  const store: PictureStore = {
+    decode(key) {
+      if (decoded.has(key) || fetchAtOnce) {
+        decoded.add(key);
+        return Promise.resolve();
+      }
+      return new Promise<void>((resolve) =>
+        waiting.set(key, () => {
+          decoded.add(key);
+          resolve();
+        }),
+      );
+    },
+    texture(key, drawn, devicePixels) {
+      if (!decoded.has(key)) return null;
+      const id = sizeKey(key, drawn, devicePixels);
+      if (!made.has(id)) {
+        made.set(id, { label: id } as unknown as Texture);
+        drawnLog.push(key);
+      }
+      return made.get(id)!;
+    },
+    isMade: (key, drawn, devicePixels) => made.has(sizeKey(key, drawn, devicePixels)),
+    isSettled: (key) => decoded.has(key),
+    release(wanted, devicePixels) {
+      const keep = new Set(wanted.map(([key, drawn]) => sizeKey(key, drawn, devicePixels)));
+      for (const id of [...made.keys()]) if (!keep.has(id)) made.delete(id);
+    },
+  };
+  const holdFetches = () => (fetchAtOnce = false);
+  const arriveAll = () => [...waiting.values()].forEach((arrive) => arrive());
+  const madePictures = () => new Set([...made.keys()].map((id) => id.slice(0, id.indexOf('@'))));
+  return { store, drawnLog, holdFetches, arriveAll, madePictures };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** `momentMs`: how long each idle moment lasts; 0 leaves room for the one picture each always gets. */
+function planOver(store: PictureStore, scenes = allScenes, momentMs = 0) {
+  let idleMoments = 0;
+  const plan = new PicturePlan(
+    store,
+    followingScenes,
+    () => 1.21875,
+    async () => {
+      idleMoments++;
+      return momentMs;
+    },
+  );
+  plan.add(scenes);
+  return { plan, idleMoments: () => idleMoments };
+}
+
+describe('the picture plan', () => {
+  it('prepares a scene’s own pictures at once, then those of the scenes that can follow, one an idle moment', async () => {
+    const { store, drawnLog, madePictures } = fakeStore();
+    const { plan, idleMoments } = planOver(store);
+    await plan.prepare('SplashOpening');
+    const own = [...plan.picturesOf('SplashOpening').keys()];
+    expect([...madePictures()].sort()).toEqual([...own].sort());
+    expect(idleMoments()).toBe(0);
+    plan.enter('SplashOpening');
+    expect(plan.settled).toBe(false);
+    await settle();
+    expect(plan.settled).toBe(true);
+    expect(idleMoments()).toBe(drawnLog.length - own.length);
+    expect(madePictures()).toEqual(new Set([...own, ...plan.picturesOf('MainMenu').keys()]));
+  });
+
+  it('draws as many as a long idle moment leaves room for', async () => {
+    const { store, drawnLog } = fakeStore();
+    const { plan, idleMoments } = planOver(store, allScenes, 1000);
+    plan.enter('MainMenu');
+    await settle();
+    expect(plan.settled).toBe(true);
+    expect(drawnLog.length).toBeGreaterThan(10);
+    expect(idleMoments()).toBe(1);
+  });
+
+  it('lets go of what no scene near the player shows, and keeps what the next one shares', async () => {
+    const { store, madePictures } = fakeStore();
+    const { plan } = planOver(store);
+    plan.enter('Level20');
+    await settle();
+    expect(madePictures().has('ui/bg_level_light')).toBe(true); // Level21 can follow
+    plan.enter('MainMenu');
+    expect(madePictures().has('ui/bg_level_light')).toBe(false);
+    expect(madePictures().has('ui/bg_menu')).toBe(true);
+  });
+
+  it('draws a picture again for a scene that shows it at another size', async () => {
+    const { store, drawnLog } = fakeStore();
+    const { plan } = planOver(store);
+    // the first and the last level draw their cards at different sizes
+    expect(plan.picturesOf('Level1').get('cards/back')).not.toEqual(
+      plan.picturesOf('Level30').get('cards/back'),
     );
+    await plan.prepare('Level1');
+    await plan.prepare('Level30');
+    expect(drawnLog.filter((key) => key === 'cards/back')).toHaveLength(2);
   });
 
-  it.each([
-    ['a level leads to its next level and the menus', 'Level10', ['Level11', 'MainMenu'], []],
-    ['the last level leads to the ending', 'Level30', ['Level31', 'MainMenu'], ['Level1']],
-    ['a level page leads to its own levels', 'SelectLevel2', ['Level11', 'Level20', 'MainMenu'], ['Level21']],
-    [
-      'the main menu leads to the pages, not to the levels',
-      'MainMenu',
-      ['SelectLevel', 'Options'],
-      ['Level1'],
-    ],
-  ])('%s', (_, scene, near, far) => {
-    const nearby = plan.nearby(scene);
-    expect(nearby[0]).toBe(scene);
-    for (const name of near) expect(nearby).toContain(name);
-    for (const name of far) expect(nearby).not.toContain(name);
+  it('says a scene is ready only once every picture of it has come', async () => {
+    const { store, holdFetches, arriveAll } = fakeStore();
+    holdFetches();
+    const { plan } = planOver(store);
+    expect(plan.isReady('Level30')).toBe(false);
+    const prepared = plan.prepare('Level30');
+    await settle();
+    expect(plan.isReady('Level30')).toBe(false);
+    arriveAll();
+    await prepared;
+    expect(plan.isReady('Level30')).toBe(true);
+    const pictures = plan.texturesOf('Level30');
+    expect(pictures.isDrawn('cards/back')).toBe(true);
+    expect(pictures.late).toBe(0);
   });
 
-  it('plans alike when the scenes after the first come later', () => {
-    const growing = new ScenePlan(bootScenes);
-    expect(growing.nearby('SplashOpening')).toEqual(['SplashOpening']);
-    expect(growing.picturesOf('MainMenu')).toEqual([]);
+  it('knows nothing of scenes still to come, and plans alike once they have', () => {
+    const { store } = fakeStore();
+    const growing = planOver(store, bootScenes).plan;
+    expect(growing.picturesOf('MainMenu').size).toBe(0);
     growing.add(allScenes);
-    expect(growing.wantedNear('MainMenu')).toEqual(plan.wantedNear('MainMenu'));
-    for (const scene of ['SplashOpening', 'MainMenu', 'Level30', 'SelectLevel2'])
-      expect(growing.nearby(scene)).toEqual(plan.nearby(scene));
-  });
-
-  it('wants a level page’s levels while it shows, and frees them in the main menu', () => {
-    expect(plan.wantedNear('SelectLevel')).toContain('cards/face_33');
-    expect(plan.wantedNear('SelectLevel3')).toContain('ui/bg_level_light');
-    expect(plan.wantedNear('MainMenu')).not.toContain('cards/face_33');
-    expect(plan.wantedNear('Level5')).not.toContain('ui/bg_level_light');
+    expect(growing.picturesOf('MainMenu')).toEqual(planOver(store).plan.picturesOf('MainMenu'));
   });
 });
 
-/** A store whose pictures decode at once and become ready when drawn, with a log of the drawing. */
-function fakeStore() {
-  const ready = new Set<string>();
-  const log: string[] = [];
-  const store: PictureStore = {
-    isReady: (key) => ready.has(key),
-    async prepare(key) {
-      store.draw(key);
-    },
-    decode: async () => {},
-    draw(key) {
-      ready.add(key);
-      log.push(key);
-      return true;
-    },
-    release(keep) {
-      for (const key of [...ready]) if (!keep.has(key)) ready.delete(key);
-    },
-  };
-  return { store, ready, log };
-}
-
-describe('the picture preparer', () => {
-  it('boots with the first scene’s pictures only, then prepares the nearby ones in idle moments', async () => {
-    const { store, ready, log } = fakeStore();
-    let idleMoments = 0;
-    // moments too short for more than the one picture each moment always gets
-    const preparer = new PicturePreparer(store, plan, async () => {
-      idleMoments++;
-      return 0;
-    });
-    await preparer.boot('SplashOpening');
-    expect([...ready].sort()).toEqual(plan.picturesOf('SplashOpening').sort());
-    expect(idleMoments).toBe(0);
-
-    preparer.enter('SplashOpening');
-    expect(preparer.settled).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(preparer.settled).toBe(true);
-    expect(idleMoments).toBe(log.length - plan.picturesOf('SplashOpening').length);
-    expect([...ready].sort()).toEqual(plan.wantedNear('SplashOpening').sort());
-  });
-
-  it('frees what no nearby scene needs and prepares the next scene first', async () => {
-    const { store, ready, log } = fakeStore();
-    const preparer = new PicturePreparer(store, plan, async () => 1000);
-    preparer.enter('Level20');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(ready.has('ui/bg_level_light')).toBe(true); // Level21 is next
-    preparer.enter('MainMenu');
-    expect(ready.has('ui/bg_level_light')).toBe(false);
-    expect(ready.has('ui/bg_menu')).toBe(true);
-    log.length = 0;
-    preparer.enter('SelectLevel3');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(log).toContain('ui/bg_level_light');
+describe('a scene’s pictures for its view', () => {
+  it('gives the empty texture for a picture still on its way, counts it late, and asks for it', async () => {
+    const { store, holdFetches, arriveAll } = fakeStore();
+    holdFetches();
+    const { plan } = planOver(store);
+    const pictures = plan.texturesOf('MainMenu');
+    const { Texture } = await import('pixi.js');
+    expect(pictures.get('ui/bg_menu')).toBe(Texture.EMPTY);
+    expect(pictures.late).toBe(1);
+    arriveAll();
+    await settle();
+    expect(pictures.get('ui/bg_menu')).not.toBe(Texture.EMPTY);
+    expect(pictures.late).toBe(1);
   });
 });

@@ -1,112 +1,129 @@
-import type { SceneDefinition, SceneLayout } from '../runtime';
-import { levelTable } from '../../data/levels/level-table';
-import { boardTable } from '../../data/two_player/boards';
+import { Texture } from 'pixi.js';
+import type { SceneDefinition } from '../runtime';
+import { picturesOf, type DrawnSize } from './picture-sizes';
+import type { PictureTextures } from './pictures';
 
-const levelRows = new Map(levelTable.map((row) => [row.level, row]));
-/** Scenes that hold a card board: reached only from a page or the chooser, so not menus. */
-const levelScenes = new Set([...levelTable, ...boardTable].map((row) => row.sceneName));
-
-/** Every picture a scene can show, read from its layout: sprite animations, particles, backdrop. */
-export function picturesOf(layout: SceneLayout): string[] {
-  const pictures = new Set<string>();
-  if (layout.backdrop) pictures.add(layout.backdrop);
-  for (const type of layout.types) {
-    for (const picture of Object.values(type.animations ?? {})) pictures.add(picture);
-    if (type.emitter) pictures.add(type.emitter.texture);
-  }
-  return [...pictures];
-}
-
-/**
- * Which scenes may follow which, for preparing their pictures ahead. A guess from the game's shape,
- * never a rule: the scenes next to a scene in the game's list, a level's next scene, the levels a
- * page's buttons name (`level_id`), and the menus, which every scene can reach.
- */
-export class ScenePlan {
-  private readonly byName = new Map<string, SceneDefinition>();
-  private readonly order: string[] = [];
-  private readonly pictures = new Map<string, string[]>();
-
-  constructor(scenes: readonly SceneDefinition[]) {
-    this.add(scenes);
-  }
-
-  /** Scenes loaded later, after those already known in the game's order. */
-  add(scenes: readonly SceneDefinition[]): void {
-    for (const scene of scenes) {
-      if (this.byName.has(scene.name)) continue;
-      this.byName.set(scene.name, scene);
-      this.order.push(scene.name);
-    }
-  }
-
-  picturesOf(scene: string): string[] {
-    let pictures = this.pictures.get(scene);
-    const definition = this.byName.get(scene);
-    if (!pictures && definition) {
-      pictures = picturesOf(definition.layout);
-      this.pictures.set(scene, pictures);
-    }
-    return pictures ?? []; // a scene still to come has none yet
-  }
-
-  /** The scene itself, then the scenes the player may go to from it, the likeliest first. */
-  nearby(scene: string): string[] {
-    const at = this.order.indexOf(scene);
-    const named = (this.byName.get(scene)?.layout.instances ?? []).map(
-      (instance) => levelRows.get(instance.vars?.level_id as number)?.sceneName,
-    );
-    const next = levelTable.find((row) => row.sceneName === scene)?.nextScene;
-    const menus = this.order.filter((name) => !levelScenes.has(name));
-    const near = [scene, next, this.order[at + 1], ...named, ...menus, this.order[at - 1]];
-    return [...new Set(near)].filter((name): name is string => name !== undefined && this.byName.has(name));
-  }
-
-  /** The pictures of the scene and of every scene near it, in the order they are wanted. */
-  wantedNear(scene: string): string[] {
-    return [...new Set(this.nearby(scene).flatMap((name) => this.picturesOf(name)))];
-  }
-}
-
-/** What the preparer needs of the texture bank. */
+/** Where the pictures come from: fetched and decoded once each, drawn once for each size wanted. */
 export interface PictureStore {
-  isReady(key: string): boolean;
-  prepare(key: string): Promise<void>;
-  decode(key: string): Promise<void>;
-  /** False while the picture is not decoded yet. */
-  draw(key: string): boolean;
-  release(keep: ReadonlySet<string>): void;
+  decode(key: string): Promise<unknown>;
+  /** The picture drawn for `drawn` at these device pixels per scene pixel; null while not decoded. */
+  texture(key: string, drawn: DrawnSize, devicePixels: number): Texture | null;
+  isMade(key: string, drawn: DrawnSize, devicePixels: number): boolean;
+  /** The fetch has ended, in a picture or in nothing. */
+  isSettled(key: string): boolean;
+  /** Lets go of every picture and drawing that `wanted` does not name. */
+  release(wanted: readonly (readonly [string, DrawnSize])[], devicePixels: number): void;
 }
 
 /**
- * Keeps ready the pictures of the scene the player is in and of the scenes near it: at boot the first
- * scene's at once, then the rest one at a time in idle moments, and frees the ones no nearby scene needs.
+ * The pictures of one scene, each at the size the scene draws it. A picture asked for before it is
+ * decoded is drawn as nothing that frame and counted as late.
  */
-export class PicturePreparer {
-  private queue: string[] = [];
+export class ScenePictures implements PictureTextures {
+  /** Pictures a view asked for before they were ready. */
+  late = 0;
+
+  constructor(
+    private readonly bank: PictureStore,
+    private readonly drawn: ReadonlyMap<string, DrawnSize>,
+    private readonly devicePixels: number,
+  ) {}
+
+  get(key: string): Texture {
+    const texture = this.bank.texture(key, this.sizeOf(key), this.devicePixels);
+    if (texture) return texture;
+    if (!this.bank.isSettled(key)) {
+      this.late++;
+      void this.bank.decode(key);
+    }
+    return Texture.EMPTY;
+  }
+
+  isDrawn(key: string): boolean {
+    return this.bank.isMade(key, this.sizeOf(key), this.devicePixels);
+  }
+
+  private sizeOf(key: string): DrawnSize {
+    return this.drawn.get(key) ?? { times: 1 };
+  }
+}
+
+/** Waits for a moment the page has nothing else to do; gives the milliseconds that moment lasts. */
+export type IdleWait = () => Promise<number>;
+
+/** A slice of work that still runs when the page is never idle (a slow phone drawing every frame). */
+const LEAST_SLICE_MS = 4;
+
+export const browserIdle: IdleWait = () =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback((idle) => resolve(Math.max(LEAST_SLICE_MS, idle.timeRemaining())), {
+        timeout: 100,
+      });
+    else setTimeout(() => resolve(LEAST_SLICE_MS), 16);
+  });
+
+/**
+ * Keeps ready the pictures of the scene the player is in and of the scenes that can follow it (as the
+ * scenes say): the scene's own at once, the others fetched together and drawn one a moment when the page
+ * is idle. What none of them shows is let go of.
+ */
+export class PicturePlan {
+  private readonly definitions = new Map<string, SceneDefinition>();
+  private readonly sizes = new Map<string, Map<string, DrawnSize>>();
+  private queue: [string, DrawnSize][] = [];
   private working = false;
 
   constructor(
-    private readonly store: PictureStore,
-    private readonly plan: ScenePlan,
-    /** Resolves in an idle moment with the milliseconds it lasts. */
-    private readonly idle: () => Promise<number>,
+    private readonly bank: PictureStore,
+    /** The scenes that can follow each scene. */
+    private readonly following: ReadonlyMap<string, readonly string[]>,
+    /** Device pixels per scene pixel now. */
+    private readonly devicePixels: () => number,
+    private readonly idle: IdleWait = browserIdle,
   ) {}
 
-  /** Makes the scene's own pictures ready, all at once: the first frame waits for this. */
-  async boot(scene: string): Promise<void> {
-    await Promise.all(this.plan.picturesOf(scene).map((key) => this.store.prepare(key)));
+  /** Scenes whose layouts are known now (more come later). */
+  add(scenes: readonly SceneDefinition[]): void {
+    for (const scene of scenes)
+      if (!this.definitions.has(scene.name)) this.definitions.set(scene.name, scene);
   }
 
-  /** The player is now in this scene: free what is far, then prepare what is near. */
+  /** The pictures of a scene and the sizes it draws them at; none for a scene not known yet. */
+  picturesOf(scene: string): ReadonlyMap<string, DrawnSize> {
+    let sizes = this.sizes.get(scene);
+    const definition = this.definitions.get(scene);
+    if (!sizes && definition) this.sizes.set(scene, (sizes = picturesOf(definition.layout)));
+    return sizes ?? new Map();
+  }
+
+  /** The scene's pictures at this screen's size, for its view. */
+  texturesOf(scene: string): ScenePictures {
+    return new ScenePictures(this.bank, this.picturesOf(scene), this.devicePixels());
+  }
+
+  /** Whether every picture of the scene is decoded: its first frame can be drawn whole. */
+  isReady(scene: string): boolean {
+    return [...this.picturesOf(scene).keys()].every((key) => this.bank.isSettled(key));
+  }
+
+  /** Fetches and decodes every picture of the scene, and draws them. */
+  async prepare(scene: string): Promise<void> {
+    const pictures = [...this.picturesOf(scene)];
+    await Promise.all(pictures.map(([key]) => this.bank.decode(key)));
+    for (const [key, drawn] of pictures) this.bank.texture(key, drawn, this.devicePixels());
+  }
+
+  /** The player is now in this scene: let go of what no scene near it shows, then prepare the rest. */
   enter(scene: string): void {
-    const wanted = this.plan.wantedNear(scene);
-    this.store.release(new Set(wanted));
-    this.queue = wanted.filter((key) => !this.store.isReady(key));
+    const near = [scene, ...(this.following.get(scene) ?? [])];
+    const wanted = near.flatMap((name) => [...this.picturesOf(name)]);
+    this.bank.release(wanted, this.devicePixels());
+    this.queue = wanted.filter(([key, drawn]) => !this.bank.isMade(key, drawn, this.devicePixels()));
     void this.work();
   }
 
-  /** Nothing left to prepare. */
+  /** Nothing near the player is left to prepare. */
   get settled(): boolean {
     return !this.working && this.queue.length === 0;
   }
@@ -116,16 +133,16 @@ export class PicturePreparer {
     this.working = true;
     try {
       while (this.queue.length > 0) {
-        // fetching and decoding leave the page free: start them all; drawing is done in idle moments
-        for (const key of this.queue) void this.store.decode(key);
-        await this.store.decode(this.queue[0]!);
+        for (const [key] of this.queue) void this.bank.decode(key); // fetching leaves the page free
+        await this.bank.decode(this.queue[0]![0]);
         const budget = await this.idle();
         const until = performance.now() + budget;
-        // at least one picture a moment, so a page that is never idle still gets them all
+        // at least one a moment, so that a page that is never idle still gets them all
         do {
           const next = this.queue[0];
-          if (next === undefined || !this.store.draw(next)) break;
+          if (!next || !this.bank.isSettled(next[0])) break;
           this.queue.shift();
+          this.bank.texture(next[0], next[1], this.devicePixels());
         } while (performance.now() < until);
       }
     } finally {

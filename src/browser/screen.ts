@@ -1,26 +1,21 @@
 import 'pixi.js/unsafe-eval'; // shaders and uniforms without eval, so the game runs under a strict content policy
 import {
   autoDetectRenderer,
-  CanvasTextMetrics,
   Container,
-  DOMAdapter,
+  isWebGLSupported,
   Rectangle,
   Sprite,
   Texture,
   type Renderer,
+  type RendererOptions,
 } from 'pixi.js';
-import { splitByCharacter } from './view/graphemes';
-import { withoutWebGl } from './without-webgl';
-import { PixelPicture, type DeviceScale, type Painter } from './view/pixel-picture';
+import type { CanvasDrawing, CanvasIdea } from './canvas';
 import type { RendererChoice } from './options';
 import { cappedPixelRatio, fitScene, snapToDevicePixels, type Insets, type SceneFit } from './fit';
+import type { Rect } from './geometry';
 
-export interface PageRect {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
+/** A rectangle of the page, in CSS pixels. */
+export type PageRect = Rect;
 
 const SCENE_WIDTH = 640;
 const SCENE_HEIGHT = 1136;
@@ -50,21 +45,15 @@ function safeAreaProbe(): () => Insets {
 }
 
 /**
- * The canvas over the whole page, with the scene fitted inside the safe area. The rest is letterbox
- * in the running scene's background colour.
+ * The canvas over the whole page, with the scene fitted inside the safe area. The rest is letterbox:
+ * the backdrop's edges mirrored where the scene has one, else the scene's background colour.
  */
 export class GameScreen {
   /** Holds the scene's view, scaled and placed to the fit. */
   readonly sceneRoot = new Container();
   private readonly stage = new Container();
-  /**
-   * Covers the letterbox, so effects that drift past the scene's edge do not show there: plain
-   * sprites, so Pixi's shape drawing stays out of the first download.
-   */
+  /** Covers the letterbox, so effects that drift past the scene's edge do not show there. */
   private readonly letterbox = new Container();
-  /** The backdrop's edges mirrored into the bars above, below and beside the scene. */
-  private readonly edges = new Container();
-  private edgePictures: PixelPicture[] = [];
   /** Over the letterbox: the parts of full-scene covers that reach past the scene's edge. */
   readonly edgeCovers = new Container();
   /** Over everything, the page's own screens (the turn notice). */
@@ -75,26 +64,19 @@ export class GameScreen {
   private current: SceneFit = { scaleX: 1, scaleY: 1, left: 0, top: 0 };
   private bars: readonly PageRect[] = [];
   private resized = true;
-  private readonly contextListeners: (() => void)[] = [];
 
   private constructor(
     readonly renderer: Renderer,
     readonly pixelRatio: number,
+    /** The Canvas renderer's own drawing; null with WebGL. */
+    readonly canvasDrawing: CanvasDrawing | null,
   ) {
-    this.stage.addChild(this.sceneRoot, this.letterbox, this.edges, this.edgeCovers, this.overlay);
+    this.stage.addChild(this.sceneRoot, this.letterbox, this.edgeCovers, this.overlay);
     const canvas = renderer.canvas as HTMLCanvasElement;
     canvas.id = 'game';
     document.body.append(canvas);
     this.insets = safeAreaProbe();
     this.layout();
-    // Pixi uploads every picture again once a lost context is back; what was drawn into textures of our
-    // own is gone with it and is drawn again here.
-    renderer.runners.contextChange.add({
-      contextChange: () => {
-        this.drawLetterbox();
-        for (const listener of this.contextListeners) listener();
-      },
-    });
     const onResize = (): void => {
       this.resized = true;
     };
@@ -102,54 +84,27 @@ export class GameScreen {
     window.visualViewport?.addEventListener('resize', onResize);
   }
 
-  static async create(choice: RendererChoice): Promise<GameScreen> {
+  /** `without`: Canvas drawing ideas to leave out, to measure what they buy. */
+  static async create(choice: RendererChoice, without: ReadonlySet<CanvasIdea>): Promise<GameScreen> {
     const pixelRatio = cappedPixelRatio(window.devicePixelRatio);
-    // Only the Canvas renderer needs the cheaper particle and sprite drawing; it comes in a chunk of its own.
-    const canvasDrawing = () => import('./view/canvas-drawing');
-    const asked = choice === 'canvas' ? canvasDrawing() : null; // fetched alongside the renderer
-    if (choice === 'canvas') DOMAdapter.set(withoutWebGl(DOMAdapter.get()));
-    CanvasTextMetrics.graphemeSegmenter = splitByCharacter(CanvasTextMetrics.graphemeSegmenter);
-    const renderer = await autoDetectRenderer({
-      preference: choice === 'canvas' ? ['canvas'] : ['webgl', 'canvas'],
+    const options: Partial<RendererOptions> = {
       width: window.innerWidth,
       height: window.innerHeight,
       resolution: pixelRatio,
       autoDensity: true,
       antialias: false,
+      roundPixels: true,
       backgroundColor: 0x1d3557,
       // Pointer events, accessibility, DOM overlays and filters are not used: do not fetch them.
       skipExtensionImports: true,
-    });
-    if (renderer.name === 'canvas') (await (asked ?? canvasDrawing())).useCanvasDrawing(renderer);
-    return new GameScreen(renderer, pixelRatio);
-  }
-
-  /**
-   * Draws a container into a texture of its own, outside the frame. With Canvas, the parts are cleared
-   * and drawn again through a clip: what lies outside them costs the canvas next to nothing.
-   */
-  readonly paint: Painter = (content, transform, target, parts) => {
-    const canvas = target.source.resource as unknown;
-    if (!parts || this.renderer.name !== 'canvas' || !(canvas instanceof HTMLCanvasElement)) {
-      this.renderer.render({ container: content, transform, target, clear: true, clearColor: [0, 0, 0, 0] });
-      return;
+    };
+    if (choice !== 'canvas' && isWebGLSupported()) {
+      const renderer = await autoDetectRenderer({ ...options, preference: 'webgl' });
+      return new GameScreen(renderer, pixelRatio, null);
     }
-    const context = canvas.getContext('2d')!;
-    context.save();
-    context.setTransform(1, 0, 0, 1, 0, 0);
-    context.beginPath();
-    for (const part of parts) {
-      context.rect(part.x, part.y, part.width, part.height);
-      context.clearRect(part.x, part.y, part.width, part.height);
-    }
-    context.clip();
-    this.renderer.render({ container: content, transform, target, clear: false });
-    context.restore();
-  };
-
-  /** Calls `listener` each time the drawing context comes back after it was lost. */
-  onContextRestored(listener: () => void): void {
-    this.contextListeners.push(listener);
+    const { createCanvasRenderer } = await import('./canvas');
+    const { renderer, drawing } = await createCanvasRenderer(options, without);
+    return new GameScreen(renderer as unknown as Renderer, pixelRatio, drawing);
   }
 
   get canvas(): HTMLCanvasElement {
@@ -160,14 +115,9 @@ export class GameScreen {
     return this.current;
   }
 
-  /** Device pixels per scene pixel, for sizing textures. */
+  /** Device pixels per scene pixel, for sizing pictures and texts. */
   get devicePixelsPerScenePixel(): number {
     return Math.max(this.current.scaleX, this.current.scaleY) * this.pixelRatio;
-  }
-
-  /** Device pixels per scene pixel across and down: what a picture drawn pixel on pixel is made at. */
-  get deviceScale(): DeviceScale {
-    return { x: this.current.scaleX * this.pixelRatio, y: this.current.scaleY * this.pixelRatio };
   }
 
   /** "webgl" or "canvas": what the browser gave us. */
@@ -175,28 +125,33 @@ export class GameScreen {
     return this.renderer.name;
   }
 
+  /** The running scene's background colour and backdrop picture, which the letterbox carries on. */
   setBackground(hex: number, backdrop: Texture | null = null): void {
     this.background = hex;
-    this.backdrop = backdrop;
+    this.backdrop = backdrop === Texture.EMPTY ? null : backdrop;
     this.drawLetterbox();
     this.renderer.background.color = hex;
     document.body.style.background = `#${hex.toString(16).padStart(6, '0')}`;
   }
 
-  /**
-   * Draws a frame; a resize since the last one is applied first. When the scene paints all of its
-   * pixels opaque, the Canvas renderer leaves out the clear: the letterbox is always painted whole, so
-   * the clear would be two full-screen passes that nothing shows.
-   */
-  render(scenePaintedWhole = false): void {
+  /** Draws a frame; a resize since the last one is applied first. */
+  render(): void {
     if (this.resized) this.layout();
-    const clear = !scenePaintedWhole || this.renderer.name !== 'canvas';
-    this.renderer.render({ container: this.stage, clear });
+    this.renderer.render({ container: this.stage });
   }
 
   /** A resize waits for the next frame; this says whether one is waiting. */
   get needsRender(): boolean {
     return this.resized;
+  }
+
+  /**
+   * The page outside the scene, in page pixels, at the size the next frame is drawn at: bars above and
+   * below the full width, then beside.
+   */
+  get letterboxBars(): readonly PageRect[] {
+    if (this.resized) this.layout();
+    return this.bars;
   }
 
   private layout(): void {
@@ -216,15 +171,6 @@ export class GameScreen {
     this.drawLetterbox();
   }
 
-  /**
-   * The page outside the scene, in page pixels, at the size the next frame is drawn at: bars above and
-   * below the full width, then beside.
-   */
-  get letterboxBars(): readonly PageRect[] {
-    if (this.resized) this.layout();
-    return this.bars;
-  }
-
   private barsOf(fit: SceneFit): PageRect[] {
     const { left, top, right, bottom } = sceneEdges(fit);
     const width = this.renderer.width;
@@ -238,30 +184,31 @@ export class GameScreen {
   }
 
   private drawLetterbox(): void {
-    for (const bar of this.letterbox.removeChildren()) bar.destroy();
-    // Where the backdrop's edges cover the bars, the plain colour is needed only in the corners.
-    const covered = this.drawEdges();
-    const rects = covered ? this.cornersOf(this.current) : this.bars;
-    for (const rect of rects) {
+    for (const piece of this.letterbox.removeChildren()) {
+      // a strip's texture is a frame of the backdrop's own: only the frame goes
+      if (piece instanceof Sprite && piece.texture !== Texture.WHITE) piece.texture.destroy(false);
+      piece.destroy();
+    }
+    const backdrop = this.backdrop;
+    for (const rect of backdrop ? this.cornersOf(this.current) : this.bars) {
       const bar = new Sprite({ texture: Texture.WHITE, tint: this.background });
       bar.position.set(rect.x, rect.y);
       bar.setSize(rect.width, rect.height);
       this.letterbox.addChild(bar);
     }
+    if (backdrop) for (const strip of this.edgesOf(backdrop)) this.letterbox.addChild(strip);
   }
 
   /** The page's corners that no bar's edge picture reaches (when the safe area insets two sides). */
   private cornersOf(fit: SceneFit): PageRect[] {
     const { left, top, right, bottom } = sceneEdges(fit);
-    const width = this.renderer.width;
-    const height = this.renderer.height;
     const columns = [
       { x: 0, width: left },
-      { x: right, width: width - right },
+      { x: right, width: this.renderer.width - right },
     ];
     const rows = [
       { y: 0, height: top },
-      { y: bottom, height: height - bottom },
+      { y: bottom, height: this.renderer.height - bottom },
     ];
     return columns.flatMap((column) =>
       rows
@@ -270,57 +217,34 @@ export class GameScreen {
     );
   }
 
-  /**
-   * Each bar shows the strip of the backdrop next to it, mirrored at the scene's edge, drawn once into a
-   * picture of the bar's own device pixels. Says whether there was a backdrop to draw them from.
-   */
-  private drawEdges(): boolean {
-    for (const picture of this.edgePictures) picture.destroy();
-    this.edgePictures = [];
-    this.edges.removeChildren();
-    const picture = this.backdrop;
-    if (!picture || picture === Texture.EMPTY) return false;
+  /** Each bar shows the strip of the backdrop next to it, mirrored at the scene's edge. */
+  private edgesOf(picture: Texture): Sprite[] {
     const { scaleX, scaleY } = this.current;
     const { left, top, right, bottom } = sceneEdges(this.current);
-    const bar = (
-      x: number,
-      y: number,
-      width: number,
-      height: number,
-      flipX: boolean,
-      flipY: boolean,
-    ): void => {
-      // The strip in scene pixels, taken from the side of the picture that touches the bar.
+    const [fx, fy] = [picture.width / SCENE_WIDTH, picture.height / SCENE_HEIGHT];
+    const strip = (x: number, y: number, width: number, height: number, acrossX: boolean): Sprite => {
+      // the strip in scene pixels, taken from the side of the picture that touches the bar
       const stripW = Math.min(SCENE_WIDTH, width / scaleX);
       const stripH = Math.min(SCENE_HEIGHT, height / scaleY);
-      const fx = picture.width / SCENE_WIDTH;
-      const fy = picture.height / SCENE_HEIGHT;
       const frame = new Rectangle(
-        flipX && x > left ? picture.width - stripW * fx : 0,
-        flipY && y > top ? picture.height - stripH * fy : 0,
-        (flipX ? stripW : SCENE_WIDTH) * fx,
-        (flipY ? stripH : SCENE_HEIGHT) * fy,
+        acrossX && x > left ? picture.width - stripW * fx : 0,
+        !acrossX && y > top ? picture.height - stripH * fy : 0,
+        (acrossX ? stripW : SCENE_WIDTH) * fx,
+        (acrossX ? SCENE_HEIGHT : stripH) * fy,
       );
-      const strip = new Sprite(new Texture({ source: picture.source, frame }));
-      strip.width = width;
-      strip.height = height;
-      if (flipX) strip.scale.x *= -1;
-      if (flipY) strip.scale.y *= -1;
-      strip.position.set(flipX ? x + width : x, flipY ? y + height : y);
-      const holder = new Container({ children: [strip] });
-      const edge = new PixelPicture(this.paint);
-      const ratio = { x: this.pixelRatio, y: this.pixelRatio };
-      edge.draw(holder, { minX: x, minY: y, maxX: x + width, maxY: y + height }, ratio);
-      holder.destroy({ children: true }); // the strip only: the backdrop's texture stays
-      this.edgePictures.push(edge);
-      this.edges.addChild(edge.sprite);
+      const sprite = new Sprite(new Texture({ source: picture.source, frame }));
+      sprite.setSize(width, height);
+      if (acrossX) sprite.scale.x *= -1;
+      else sprite.scale.y *= -1;
+      sprite.position.set(acrossX ? x + width : x, acrossX ? y : y + height);
+      return sprite;
     };
-    const fullHeight = bottom - top;
-    if (top > 0) bar(left, 0, right - left, top, false, true);
-    if (bottom < this.renderer.height)
-      bar(left, bottom, right - left, this.renderer.height - bottom, false, true);
-    if (left > 0) bar(0, top, left, fullHeight, true, false);
-    if (right < this.renderer.width) bar(right, top, this.renderer.width - right, fullHeight, true, false);
-    return true;
+    const strips: Sprite[] = [];
+    const [pageWidth, pageHeight] = [this.renderer.width, this.renderer.height];
+    if (top > 0) strips.push(strip(left, 0, right - left, top, false));
+    if (bottom < pageHeight) strips.push(strip(left, bottom, right - left, pageHeight - bottom, false));
+    if (left > 0) strips.push(strip(0, top, left, bottom - top, true));
+    if (right < pageWidth) strips.push(strip(right, top, pageWidth - right, bottom - top, true));
+    return strips;
   }
 }

@@ -1,7 +1,7 @@
 import { Sprite, type Container } from 'pixi.js';
 import type { Instance } from '../../runtime';
 import type { PageRect } from '../screen';
-import type { PictureTextures } from '../textures';
+import type { PictureTextures } from '../pictures';
 import { alphaOf, ColourCache } from './colour-cache';
 
 /**
@@ -13,20 +13,17 @@ export class EdgeCovers {
   private readonly sprites: Sprite[] = [];
   private readonly tints: ColourCache[] = [];
 
-  constructor(
-    private readonly root: Container,
-    private readonly textures: PictureTextures,
-  ) {}
+  constructor(private readonly root: Container) {}
 
-  /** `covers`: the scene's full-scene covers this frame, in drawing order. */
-  sync(covers: readonly Instance[], bars: readonly PageRect[]): void {
+  /** `covers`: the scene's full-scene covers this frame, in drawing order, with its pictures. */
+  sync(covers: readonly Instance[], bars: readonly PageRect[], textures: PictureTextures | null): void {
     let used = 0;
-    if (bars.length > 0) {
+    if (bars.length > 0 && textures) {
       for (const cover of covers) {
         const picture = cover.def.animations![cover.animation]!;
         for (const bar of bars) {
           const sprite = this.sprite(used);
-          sprite.texture = this.textures.get(picture);
+          sprite.texture = textures.get(picture);
           sprite.position.set(bar.x, bar.y);
           sprite.width = bar.width;
           sprite.height = bar.height;

@@ -1,6 +1,6 @@
 import { Particle, ParticleContainer, Texture } from 'pixi.js';
 import type { Instance } from '../../runtime';
-import type { PictureTextures } from '../textures';
+import type { PictureTextures } from '../pictures';
 import { alphaOf, ColourCache } from './colour-cache';
 import type { InstanceView } from './instance-view';
 
@@ -26,8 +26,6 @@ export class ParticlesView implements InstanceView {
       texture: config ? textures.get(config.texture) : undefined,
       dynamicProperties: { position: true, rotation: true, vertex: true, color: true, uvs: false },
     });
-    // named by its picture, so a drawing that cares (the Canvas one) can tell how the picture turns
-    if (config) this.display.label = config.texture;
   }
 
   sync(instance: Instance): void {

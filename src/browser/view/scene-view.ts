@@ -1,13 +1,26 @@
 import { Container } from 'pixi.js';
 import type { Instance, Scene } from '../../runtime';
-import type { PictureTextures } from '../textures';
+import type { PictureTextures } from '../pictures';
 import { coverTypesOf, fullSceneCovers } from './full-scene-covers';
 import type { InstanceView } from './instance-view';
 import { ParticlesView } from './particles-view';
-import type { DeviceScale, Painter } from './pixel-picture';
-import { SettledFloor } from './settled-floor';
 import { SpriteView } from './sprite-view';
-import { forgetTextMeasures, TextView } from './text-view';
+import { TextView } from './text-view';
+
+/** A cache of a layer's resting sprites, brought up to date after each frame's sync. */
+export interface LayerCache {
+  update(frame: number, viewOf: (display: Container) => InstanceView | undefined): void;
+  /** Sprites drawn through the cache now. */
+  readonly size: number;
+  destroy(): void;
+}
+
+export interface SceneViewOptions {
+  /** Device pixels per scene pixel: texts are rasterised at it, and so is a layer cache. */
+  readonly devicePixels: number;
+  /** Makes the cache of the scene's bottom layer; none without. */
+  readonly cacheLayer?: ((layer: Container, resolution: number) => LayerCache) | null;
+}
 
 /**
  * Mirrors one start of a scene: a container per layer in drawing order and one Pixi object per live
@@ -18,30 +31,17 @@ export class SceneView {
   private readonly layers = new Map<string, Container>();
   private readonly views = new Map<Instance, InstanceView>();
   private readonly byDisplay = new Map<Container, InstanceView>();
-  /** The bottom layer's settled sprites, drawn as one picture. */
-  private readonly floor: SettledFloor | null = null;
+  private readonly cache: LayerCache | null = null;
   private frame = 0;
   private seenCount = 0;
   private readonly coverTypes: string[];
-  /** What the last frame left undrawn beneath an opaque cover. */
-  private hidden: Container[] = [];
   /** The covers over the whole scene this frame, in drawing order. */
   covers: readonly Instance[] = [];
-  /** The scene's backdrop picture, and the types that show it. */
-  private readonly backdrop: { pictures: ReadonlySet<string>; types: string[] };
-  /**
-   * Whether this frame paints every pixel of the scene opaque (its backdrop or a cover, whole and
-   * unfaded), so what the last frame left there need not be cleared first.
-   */
-  paintsWholeScene = false;
 
   constructor(
     readonly scene: Scene,
     private readonly textures: PictureTextures,
-    private readonly textResolution: number,
-    /** Device pixels per scene pixel, the scene's edges on whole device pixels. */
-    pictureResolution: DeviceScale,
-    paint: Painter,
+    private readonly options: SceneViewOptions,
   ) {
     for (const layer of scene.layers) {
       const container = new Container({ sortableChildren: true, label: layer.name });
@@ -49,11 +49,8 @@ export class SceneView {
       this.root.addChild(container);
     }
     this.coverTypes = coverTypesOf(scene);
-    const { backdrop: picture } = scene.definition.layout;
-    const backdrop = new Set(picture === undefined ? [] : [picture]);
-    this.backdrop = { pictures: backdrop, types: coverTypesOf(scene, backdrop) };
     const bottom = this.root.children[0];
-    if (bottom) this.floor = new SettledFloor(bottom, pictureResolution, paint);
+    if (bottom && options.cacheLayer) this.cache = options.cacheLayer(bottom, options.devicePixels);
   }
 
   sync(): void {
@@ -64,68 +61,22 @@ export class SceneView {
       if (container.visible !== layer.visible) container.visible = layer.visible;
     }
     this.scene.forEachLive(this.visit);
-    this.floor?.update(this.frame, (display) => this.byDisplay.get(display));
+    this.cache?.update(this.frame, (display) => this.byDisplay.get(display));
     if (this.views.size !== this.seenCount) this.dropUnseen();
     this.covers = fullSceneCovers(this.scene, this.coverTypes);
-    this.hideUnderOpaqueCover();
-    this.paintsWholeScene =
-      this.covers.some(this.paintsOpaque) ||
-      fullSceneCovers(this.scene, this.backdrop.types, this.backdrop.pictures).some(this.paintsOpaque);
-  }
-
-  /** A full-scene instance that paints every pixel it covers: unfaded, its picture drawn. */
-  private readonly paintsOpaque = (instance: Instance): boolean => {
-    const picture = instance.def.animations?.[instance.animation];
-    return instance.opacity >= 255 && picture !== undefined && this.textures.isDrawn(picture);
-  };
-
-  /**
-   * What an opaque cover over the whole scene hides is not drawn: a scene that starts under one (the
-   * splash) shows its first frame sooner, and its pictures and texts are drawn once the cover fades.
-   */
-  private hideUnderOpaqueCover(): void {
-    for (const display of this.hidden) display.renderable = true;
-    this.hidden = [];
-    const opaque = this.covers.filter((cover) => cover.opacity >= 255);
-    const top = opaque[opaque.length - 1];
-    const cover = top && this.views.get(top)?.display;
-    const coverLayer = cover?.parent;
-    // a cover drawn into the settled floor already covers all it can: what it covers is in there too
-    if (!cover || !coverLayer || !this.root.children.includes(coverLayer)) return;
-    const hide = (display: Container): void => {
-      display.renderable = false;
-      this.hidden.push(display);
-    };
-    for (const layer of this.root.children) {
-      if (layer !== coverLayer) {
-        hide(layer);
-        continue;
-      }
-      const at = layer.children.indexOf(cover);
-      layer.children.forEach((child, index) => {
-        if (child.zIndex < cover.zIndex || (child.zIndex === cover.zIndex && index < at)) hide(child);
-      });
-      return;
-    }
-  }
-
-  /** Draws again what was drawn once into textures of its own, as after a lost drawing context. */
-  redrawCached(): void {
-    this.floor?.redrawWhole();
   }
 
   destroy(): void {
     for (const view of this.views.values()) view.destroy();
     this.views.clear();
     this.byDisplay.clear();
-    this.floor?.destroy();
+    this.cache?.destroy();
     this.root.destroy({ children: true });
-    forgetTextMeasures();
   }
 
-  /** Sprites drawn through the settled floor's one cached picture. */
-  get settledCount(): number {
-    return this.floor?.size ?? 0;
+  /** Sprites drawn through the bottom layer's cache. */
+  get cachedCount(): number {
+    return this.cache?.size ?? 0;
   }
 
   get viewCount(): number {
@@ -152,7 +103,7 @@ export class SceneView {
   private create(instance: Instance): InstanceView {
     switch (instance.def.kind) {
       case 'text':
-        return new TextView(instance, this.textResolution);
+        return new TextView(instance, this.options.devicePixels);
       case 'particles':
         return new ParticlesView(instance, this.textures);
       default:

@@ -1,6 +1,6 @@
 import { Sprite, Texture } from 'pixi.js';
 import type { Instance } from '../../runtime';
-import type { PictureTextures } from '../textures';
+import type { PictureTextures } from '../pictures';
 import { alphaOf, ColourCache } from './colour-cache';
 import { syncPlacement, type InstanceView } from './instance-view';
 

@@ -1,19 +1,9 @@
-import { CanvasTextMetrics, Text, TextStyle } from 'pixi.js';
+import { Text, TextStyle } from 'pixi.js';
 import type { Instance, ShadowStyle } from '../../runtime';
 import { alphaOf, ColourCache } from './colour-cache';
 import { syncPlacement, type InstanceView } from './instance-view';
 
 export const DISPLAY_FONT = 'Fredoka';
-
-/**
- * Pixi keeps the measurements of up to a thousand texts, keyed by the text and its style's change count,
- * so every step of a colour flash adds one that is never asked for again: the cache fills the heap over
- * the first levels. A scene's texts go with the scene, and so may their measurements.
- */
-export function forgetTextMeasures(): void {
-  const metrics = CanvasTextMetrics as unknown as { _measurementCache?: { clear(): void } };
-  metrics._measurementCache?.clear();
-}
 
 const anchorX = { left: 0, center: 0.5, right: 1 } as const;
 

@@ -1,0 +1,133 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type * as Pixi from 'pixi.js';
+import type { Batch, BatcherPipe, Texture } from 'pixi.js';
+import type * as Copies from './pixel-copies';
+import type { PixelRect, Quad } from './pixel-copies';
+import { recordingContext } from './recording-context.test-support';
+
+// Pixi reads `navigator` when it loads; Node 20 has none, nor canvases.
+class FakeCanvas {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {}
+}
+let pixi: typeof Pixi;
+let copies: typeof Copies;
+beforeAll(async () => {
+  vi.stubGlobal('navigator', { userAgent: 'node' });
+  vi.stubGlobal('HTMLCanvasElement', FakeCanvas);
+  pixi = await import('pixi.js');
+  copies = await import('./pixel-copies');
+});
+
+const matrix = (a: number, b: number, c: number, d: number, tx: number, ty: number) => ({
+  a,
+  b,
+  c,
+  d,
+  tx,
+  ty,
+});
+
+describe('where a sprite lands in whole device pixels', () => {
+  const bounds = { minX: -44, minY: -54, maxX: 44, maxY: 54 };
+  it.each([
+    ['placed at its own size', matrix(1, 0, 0, 1, 100, 200), { x: 56, y: 146, width: 88, height: 108 }],
+    [
+      'scaled, its edges rounded to pixels',
+      matrix(1.21875, 0, 0, 1.21875, 300.4, 152),
+      { x: 247, y: 86, width: 107, height: 132 },
+    ],
+    ['turned', matrix(0, 1, -1, 0, 100, 200), null],
+    ['mirrored', matrix(-1, 0, 0, 1, 100, 200), null],
+    ['flattened to nothing', matrix(0.001, 0, 0, 1, 100, 200), null],
+  ] as const)('%s', (_case, m, rect) => {
+    const out: PixelRect = { x: 0, y: 0, width: 0, height: 0 };
+    expect(copies.pixelRect(m, bounds, out)).toEqual(rect);
+  });
+});
+
+/** A picture of 161 × 197 device pixels standing for 88 × 108 of its own units, as a card on a phone. */
+function card(): Texture {
+  const canvas = new FakeCanvas(161, 197);
+  const resolution = 161 / 88;
+  return new pixi.Texture({
+    source: new pixi.TextureSource({
+      resource: canvas as never,
+      width: 88,
+      height: 197 / resolution,
+      resolution,
+    }),
+  });
+}
+
+describe('the pixels of its own a sprite is drawn from', () => {
+  it.each([
+    ['at its own size', { width: 161, height: 197 }, { x: 0, y: 0, width: 161, height: 197 }],
+    ['a pixel off its own size', { width: 160, height: 198 }, { x: 0, y: 0, width: 161, height: 197 }],
+    ['drawn larger', { width: 163, height: 197 }, null],
+    ['drawn smaller, as in a turn', { width: 80, height: 197 }, null],
+  ])('%s', (_case, size, own) => {
+    expect(copies.ownPixels(card(), { x: 5, y: 5, ...size })).toEqual(own);
+  });
+});
+
+describe('the copying of sprites at their own size', () => {
+  /** Draws `quads` through `adaptor` into a recording context, as onto the screen at pixel ratio 2. */
+  function drawnBy(adaptor: { execute(pipe: BatcherPipe, batch: Batch): void }, quads: Quad[]) {
+    const { context, landed } = recordingContext();
+    const world = new pixi.Matrix(0.609375, 0, 0, 0.609375, 0, 76);
+    const renderer = {
+      canvasContext: {
+        activeContext: context,
+        activeResolution: 2,
+        smoothProperty: 'imageSmoothingEnabled',
+        setBlendMode: () => {},
+        setContextTransform: (t: Pixi.Matrix) => {
+          const m = world.clone().append(t);
+          context.setTransform(m.a * 2, m.b * 2, m.c * 2, m.d * 2, m.tx * 2, m.ty * 2);
+        },
+      },
+      globalUniforms: { globalUniformData: { worldColor: 0xffffffff, worldTransformMatrix: world } },
+      renderTarget: { renderTarget: { isRoot: true } },
+    };
+    adaptor.execute(
+      { renderer } as unknown as BatcherPipe,
+      { elements: quads, blendMode: 'normal' } as unknown as Batch,
+    );
+    return landed;
+  }
+  /** A card at scene point (x, y), scaled so that it shows at its own 161 device pixels across. */
+  const quadAt = (x: number, y: number, color = 0xffffffff): Quad => {
+    const texture = card();
+    const scale = 161 / (texture.width * 0.609375 * 2);
+    return {
+      packAsQuad: true,
+      texture,
+      transform: new pixi.Matrix(scale, 0, 0, scale, x, y),
+      bounds: { minX: -44, minY: -54, maxX: 44, maxY: 54 },
+      color,
+    };
+  };
+
+  it('copies a card where Pixi would draw it, within a pixel, pixel on pixel', () => {
+    const quads = [quadAt(164, 317), quadAt(320.3, 503.7)];
+    const ours = drawnBy(new copies.PixelCopies(), quads);
+    const pixis = drawnBy(new pixi.CanvasBatchAdaptor(), quads);
+    ours.forEach((landing, index) => {
+      const [x0, y0, x1, y1] = landing.corners as [number, number, number, number];
+      expect([x0 % 1, y0 % 1, x1 - x0, y1 - y0]).toEqual([0, 0, 161, 197]);
+      landing.corners.forEach((value, at) =>
+        expect(Math.abs(value - pixis[index]!.corners[at]!)).toBeLessThan(1),
+      );
+    });
+  });
+
+  it('leaves a tinted sprite to Pixi, which tints it', () => {
+    const tinted = vi.spyOn(pixi.CanvasBatchAdaptor.prototype, 'execute').mockImplementation(() => {});
+    drawnBy(new copies.PixelCopies(), [quadAt(164, 317, 0xff0000ff)]);
+    expect(tinted).toHaveBeenCalledTimes(1);
+    tinted.mockRestore();
+  });
+});
