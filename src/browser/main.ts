@@ -106,7 +106,7 @@ function exposeDebugApi(
     audio: services.recording!,
     renderer: screen.kind,
     adBusy: () => services.ads.busy,
-    drawnObjects: () => parts.drawing()?.viewCount ?? 0,
+    drawnObjects: () => parts.drawing()?.counts ?? { objects: 0, cached: 0 },
     audibleMusic: () => services.browserAudio.audibleMusic,
     sceneToClient: (x, y) => {
       const rect = screen.canvas.getBoundingClientRect();

@@ -15,7 +15,7 @@ export interface BootOptions {
   readonly without: ReadonlySet<CanvasIdea>;
 }
 
-const CANVAS_IDEAS: readonly CanvasIdea[] = ['layer-cache', 'pixel-copies', 'one-transform-particles'];
+const CANVAS_IDEAS: readonly CanvasIdea[] = ['layer-cache', 'pixel-copies'];
 
 export function readBootOptions(search: string): BootOptions {
   const params = new URLSearchParams(search);

@@ -38,9 +38,9 @@ export class SceneDrawing {
     return this.firstFrameDue;
   }
 
-  /** Drawing objects made for the running scene. */
-  get viewCount(): number {
-    return this.view?.viewCount ?? 0;
+  /** Drawing objects made for the running scene, and those drawn through a layer cache. */
+  get counts(): { objects: number; cached: number } {
+    return { objects: this.view?.viewCount ?? 0, cached: this.view?.cachedCount ?? 0 };
   }
 
   /** Draws `scene` as the game holds it now. */

@@ -1,4 +1,4 @@
-import 'pixi.js/unsafe-eval'; // shaders and uniforms without eval, so the game runs under a strict content policy
+import 'pixi.js/unsafe-eval'; // shaders, uniforms and renderers without eval, so the game runs under a strict content policy
 import {
   autoDetectRenderer,
   Container,

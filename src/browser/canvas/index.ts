@@ -1,7 +1,6 @@
 // The Canvas renderer's own drawing (see README.md): fetched only when Canvas draws the game.
 import {
   CanvasBatchAdaptor,
-  CanvasParticleContainerPipe,
   CanvasRenderer,
   DOMAdapter,
   extensions,
@@ -9,12 +8,11 @@ import {
   type RendererOptions,
 } from 'pixi.js';
 import { LayerCache } from './layer-cache';
-import { OneTransformParticlePipe } from './particles';
 import { PixelCopies } from './pixel-copies';
 import { withoutWebGl } from './without-webgl';
 
 /** The ideas of this folder, each of which can be left out to measure what it buys. */
-export type CanvasIdea = 'layer-cache' | 'pixel-copies' | 'one-transform-particles';
+export type CanvasIdea = 'layer-cache' | 'pixel-copies';
 
 export interface CanvasDrawing {
   /** The cache of a scene's bottom layer, or none when it is left out. */
@@ -29,11 +27,8 @@ export async function createCanvasRenderer(
   options: Partial<RendererOptions>,
   without: ReadonlySet<CanvasIdea> = new Set(),
 ): Promise<{ renderer: CanvasRenderer; drawing: CanvasDrawing }> {
-  // Pixi's particle pipe builds a WebGL shader it never runs with Canvas, and opens a context to do so
   DOMAdapter.set(withoutWebGl(DOMAdapter.get()));
   if (!without.has('pixel-copies')) extensions.remove(CanvasBatchAdaptor).add(PixelCopies);
-  if (!without.has('one-transform-particles'))
-    extensions.remove(CanvasParticleContainerPipe).add(OneTransformParticlePipe);
   const renderer = new CanvasRenderer();
   await renderer.init(options);
   const cacheLayer = without.has('layer-cache')

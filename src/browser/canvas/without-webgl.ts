@@ -1,10 +1,10 @@
 import type { Adapter } from 'pixi.js';
 
 /**
- * With the Canvas renderer, Pixi's particle drawing still builds a WebGL shader it never runs, and to
- * pick that shader's precision it opens a WebGL context: ten milliseconds and more before the first
- * frame, and a context held for the page's life. Canvases made through this adapter refuse WebGL, so
- * that question gets its default answer and no context is opened.
+ * With the Canvas renderer, Pixi's sprite batcher still asks a WebGL context how many textures a batch
+ * may hold, and opens one to ask: milliseconds before the first frame, and a context held for the page's
+ * life. Canvases made through this adapter refuse WebGL, so that question gets its default answer and
+ * no context is opened.
  */
 export function withoutWebGl(adapter: Adapter): Adapter {
   return {

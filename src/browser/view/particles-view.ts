@@ -1,19 +1,21 @@
-import { Particle, ParticleContainer, Texture } from 'pixi.js';
+import { Container, Sprite, Texture } from 'pixi.js';
 import type { Instance } from '../../runtime';
 import type { PictureTextures } from '../pictures';
 import { alphaOf, ColourCache } from './colour-cache';
 import type { InstanceView } from './instance-view';
 
 /**
- * An emitter's particles, simulated by the runtime and drawn by one particle container. Pixi particles
- * are pooled: a frame only copies numbers into them.
+ * An emitter's particles, simulated by the runtime and drawn as plain sprites in one container: a weather
+ * of a hundred flakes is a hundred sprites, which Pixi batches with WebGL and draws with one transform
+ * each with Canvas. The sprites are pooled: a frame only copies numbers into them.
  */
 export class ParticlesView implements InstanceView {
-  readonly display: ParticleContainer;
+  readonly display = new Container();
   layer: string;
   seen = 0;
-  private readonly pool: Particle[] = [];
+  private readonly pool: Sprite[] = [];
   private readonly tint: number;
+  private texture: Texture;
 
   constructor(
     instance: Instance,
@@ -22,35 +24,26 @@ export class ParticlesView implements InstanceView {
     this.layer = instance.layer;
     const config = instance.emitter?.config;
     this.tint = new ColourCache().hexOf(config?.tint ?? '255;255;255');
-    this.display = new ParticleContainer({
-      texture: config ? textures.get(config.texture) : undefined,
-      dynamicProperties: { position: true, rotation: true, vertex: true, color: true, uvs: false },
-    });
+    this.texture = config ? textures.get(config.texture) : Texture.EMPTY;
   }
 
   sync(instance: Instance): void {
-    if (this.display.texture === Texture.EMPTY) this.retryTexture(instance);
+    if (this.texture === Texture.EMPTY) this.retryTexture(instance);
     const simulated = instance.emitter?.particles ?? [];
-    const shown = this.display.particleChildren;
-    const countChanged = shown.length !== simulated.length;
+    const shown = this.display.children as Sprite[];
     while (this.pool.length < simulated.length) {
-      this.pool.push(
-        new Particle({ texture: this.display.texture, anchorX: 0.5, anchorY: 0.5, tint: this.tint }),
-      );
+      this.pool.push(new Sprite({ texture: this.texture, anchor: 0.5, tint: this.tint }));
     }
+    if (shown.length > simulated.length) this.display.removeChildren(simulated.length);
     for (let i = 0; i < simulated.length; i++) {
       const from = simulated[i]!;
       const to = this.pool[i]!;
-      to.x = from.x;
-      to.y = from.y;
-      to.scaleX = from.scale;
-      to.scaleY = from.scale;
+      if (i >= shown.length) this.display.addChild(to);
+      to.position.set(from.x, from.y);
+      to.scale.set(from.scale);
       to.rotation = from.rotation;
       to.alpha = alphaOf(from.alpha);
-      shown[i] = to;
     }
-    shown.length = simulated.length;
-    if (countChanged) this.display.update();
     // Particles live in scene coordinates: only the look of the whole emitter follows the instance.
     const display = this.display;
     const alpha = alphaOf(instance.opacity);
@@ -60,6 +53,7 @@ export class ParticlesView implements InstanceView {
   }
 
   destroy(): void {
+    for (const sprite of this.pool) sprite.destroy();
     this.display.destroy();
   }
 
@@ -68,7 +62,7 @@ export class ParticlesView implements InstanceView {
     const picture = instance.emitter?.config.texture;
     const texture = picture === undefined ? Texture.EMPTY : this.textures.get(picture);
     if (texture === Texture.EMPTY) return;
-    this.display.texture = texture;
-    for (const particle of this.pool) particle.texture = texture;
+    this.texture = texture;
+    for (const sprite of this.pool) sprite.texture = texture;
   }
 }

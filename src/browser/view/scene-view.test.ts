@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Particle, ParticleContainer, Sprite, Text } from 'pixi.js';
+import type { Container, Sprite, Text } from 'pixi.js';
 import { mirror, useSceneView } from './scene-view.test-support';
 
 useSceneView();
@@ -94,17 +94,18 @@ describe('the scene view', () => {
 
   it('draws every simulated particle with the emitter tint and the particle alpha', () => {
     const { game, view, layer } = mirror([{ type: 'snow', layer: 'base', x: 50, y: 50 }]);
-    const particles = layer(0).children[0] as ParticleContainer<Particle>;
-    expect(particles.particleChildren).toHaveLength(5);
-    expect(particles.particleChildren[0]!.tint).toBe(0xff0000);
+    const particles = layer(0).children[0] as Container;
+    const flakes = () => particles.children as Sprite[];
+    expect(flakes()).toHaveLength(5);
+    expect(flakes()[0]!.tint).toBe(0xff0000);
     game.advance(500);
     view.sync();
-    const [first] = particles.particleChildren;
+    const [first] = flakes();
     expect(first!.alpha).toBeCloseTo(0.5, 1);
-    expect(first!.scaleX).toBe(2);
+    expect(first!.scale.x).toBe(2);
     expect(first!.y).toBeGreaterThan(50);
     game.advance(1000); // past their lifetime
     view.sync();
-    expect(particles.particleChildren).toHaveLength(0);
+    expect(flakes()).toHaveLength(0);
   });
 });
