@@ -1,6 +1,5 @@
 import { Game, Random, type SceneDefinition } from '../runtime';
 import { allSceneNames, bootScenes, FIRST_SCENE } from '../scenes/first';
-import { followingScenes } from '../scenes/following';
 import { storeForScenes } from '../scenes/settings';
 import { adUnitIdFrom, neverFills, providerOnFirstUse, RewardedVideoService } from './ads';
 import { BrowserAudio } from './audio';
@@ -30,8 +29,21 @@ const report = throttledReport(
   () => performance.now(),
 );
 
-/** Every scene of the game: the levels, the two-player boards and most menus come in a chunk of their own. */
-const loadAllScenes = async (): Promise<readonly SceneDefinition[]> => (await import('../scenes')).allScenes;
+/**
+ * Every scene of the game, and which can follow which: the levels, the two-player boards and most menus
+ * come in a chunk of their own.
+ */
+async function loadAllScenes(): Promise<GameScenes> {
+  const [{ allScenes }, { followingScenes }] = await Promise.all([
+    import('../scenes'),
+    import('../scenes/following'),
+  ]);
+  return { scenes: allScenes, following: followingScenes };
+}
+interface GameScenes {
+  readonly scenes: readonly SceneDefinition[];
+  readonly following?: ReadonlyMap<string, readonly string[]>;
+}
 
 /** What the first frame waits for, all asked for at once so that their fetches overlap. */
 async function fetchFirstNeeds(options: BootOptions, bank: PictureBank) {
@@ -40,14 +52,16 @@ async function fetchFirstNeeds(options: BootOptions, bank: PictureBank) {
   // the first frame needs the first scene only; the others come after it, unless the game starts in one
   const startsLater =
     options.scene !== null && options.scene !== FIRST_SCENE && allSceneNames.includes(options.scene);
-  const scenesReady = startsLater ? loadAllScenes() : Promise.resolve(bootScenes);
+  const scenesReady: Promise<GameScenes> = startsLater
+    ? loadAllScenes()
+    : Promise.resolve({ scenes: bootScenes });
   const [screen, scenes, debugTools] = await Promise.all([
     screenReady,
     scenesReady,
     options.debug ? import('./debug-tools') : null,
     loadDisplayFont(),
     // the first scene's pictures are fetched while the renderer starts
-    scenesReady.then((loaded) => {
+    scenesReady.then(({ scenes: loaded }) => {
       const first = loaded.find((scene) => scene.name === (options.scene ?? FIRST_SCENE));
       return Promise.all([...(first ? picturesOf(first.layout).keys() : [])].map((key) => bank.decode(key)));
     }),
@@ -129,9 +143,10 @@ function fetchTheRest(
 ): void {
   const addLaterScenes = async (): Promise<readonly SceneDefinition[]> => {
     if (laterScenes.length === 0) return [];
-    const later = (await loadAllScenes()).filter((scene) => laterScenes.includes(scene.name));
+    const all = await loadAllScenes();
+    const later = all.scenes.filter((scene) => laterScenes.includes(scene.name));
     game.addScenes(later);
-    plan.add(later);
+    plan.add(later, all.following);
     if (game.scene) plan.enter(game.scene.name); // now that the scenes near it are known
     return later;
   };
@@ -156,13 +171,14 @@ function fetchTheRest(
 async function boot(): Promise<void> {
   const options = readBootOptions(location.search);
   const bank = new PictureBank(pictureSources, report);
-  const { screen, scenes: firstScenes, debugTools } = await fetchFirstNeeds(options, bank);
+  const { screen, scenes: first, debugTools } = await fetchFirstNeeds(options, bank);
+  const firstScenes = first.scenes;
   const services = createServices(options, debugTools);
   const scenes = debugTools ? [...firstScenes, debugTools.browserCheckScene] : firstScenes;
   const { game, laterScenes, startScene } = startGame(options, scenes, services);
 
-  const plan = new PicturePlan(bank, followingScenes, () => screen.devicePixelsPerScenePixel);
-  plan.add(scenes);
+  const plan = new PicturePlan(bank, () => screen.devicePixelsPerScenePixel);
+  plan.add(scenes, first.following);
   await plan.prepare(startScene);
 
   let drawing: SceneDrawing | null = null;

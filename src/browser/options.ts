@@ -15,7 +15,7 @@ export interface BootOptions {
   readonly without: ReadonlySet<CanvasIdea>;
 }
 
-const CANVAS_IDEAS: readonly CanvasIdea[] = ['layer-cache', 'pixel-copies'];
+const CANVAS_IDEAS: readonly CanvasIdea[] = ['layer-cache', 'pixel-copies', 'turned-particles'];
 
 export function readBootOptions(search: string): BootOptions {
   const params = new URLSearchParams(search);

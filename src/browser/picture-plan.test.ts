@@ -66,14 +66,13 @@ function planOver(store: PictureStore, scenes = allScenes, momentMs = 0) {
   let idleMoments = 0;
   const plan = new PicturePlan(
     store,
-    followingScenes,
     () => 1.21875,
     async () => {
       idleMoments++;
       return momentMs;
     },
   );
-  plan.add(scenes);
+  plan.add(scenes, followingScenes);
   return { plan, idleMoments: () => idleMoments };
 }
 

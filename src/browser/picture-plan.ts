@@ -73,20 +73,21 @@ export class PicturePlan {
   private readonly sizes = new Map<string, Map<string, DrawnSize>>();
   private queue: [string, DrawnSize][] = [];
   private working = false;
+  /** The scenes that can follow each scene, as the scenes say; known once they have all come. */
+  private following: ReadonlyMap<string, readonly string[]> = new Map();
 
   constructor(
     private readonly bank: PictureStore,
-    /** The scenes that can follow each scene. */
-    private readonly following: ReadonlyMap<string, readonly string[]>,
     /** Device pixels per scene pixel now. */
     private readonly devicePixels: () => number,
     private readonly idle: IdleWait = browserIdle,
   ) {}
 
-  /** Scenes whose layouts are known now (more come later). */
-  add(scenes: readonly SceneDefinition[]): void {
+  /** Scenes whose layouts are known now (more come later), and which scenes can follow which. */
+  add(scenes: readonly SceneDefinition[], following?: ReadonlyMap<string, readonly string[]>): void {
     for (const scene of scenes)
       if (!this.definitions.has(scene.name)) this.definitions.set(scene.name, scene);
+    if (following) this.following = following;
   }
 
   /** The pictures of a scene and the sizes it draws them at; none for a scene not known yet. */

@@ -30,17 +30,22 @@ export function pixelSizeOf(drawn: DrawnSize, natural: Size, devicePixels: numbe
   };
 }
 
+/** A canvas of exactly `pixels` device pixels, `resolution` of them to a unit of its texture. */
+export function canvasOfPixels(pixels: Size, resolution: number): CanvasSource {
+  const [width, height] = [pixels.width / resolution, pixels.height / resolution];
+  const source = new CanvasSource({ resolution, width, height });
+  // Pixi multiplies the size back by the resolution, a hair off whole pixels; its resize rounds them
+  source.resize(width, height, resolution);
+  return source;
+}
+
 /**
  * Draws a decoded SVG by the browser's own SVG renderer (which gets the emoji right) once, at the
  * size it is shown; the texture's units stay the picture's own pixels, so a sprite or particle sized
  * from it keeps its size whatever its raster.
  */
 function rasterise(image: HTMLImageElement, size: Size): Texture {
-  const resolution = size.width / (image.naturalWidth || size.width);
-  const [width, height] = [size.width / resolution, size.height / resolution];
-  const source = new CanvasSource({ resolution, width, height });
-  // Pixi multiplies the size back by the resolution, a hair off whole pixels; its resize rounds them
-  source.resize(width, height, resolution);
+  const source = canvasOfPixels(size, size.width / (image.naturalWidth || size.width));
   const context = source.context2D as CanvasRenderingContext2D;
   context.imageSmoothingQuality = 'high';
   context.drawImage(image, 0, 0, source.pixelWidth, source.pixelHeight);

@@ -79,6 +79,7 @@ export class SceneDrawing {
     this.view = new SceneView(scene, pictures, {
       devicePixels: this.screen.devicePixelsPerScenePixel,
       cacheLayer: this.screen.canvasDrawing?.cacheLayer,
+      turnedFrame: this.screen.canvasDrawing?.turnedFrame,
     });
     this.screen.sceneRoot.addChild(this.view.root);
     const { backgroundColor, backdrop } = scene.definition.layout;

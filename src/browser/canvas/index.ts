@@ -5,18 +5,22 @@ import {
   DOMAdapter,
   extensions,
   type Container,
+  type Texture,
   type RendererOptions,
 } from 'pixi.js';
 import { LayerCache } from './layer-cache';
 import { PixelCopies } from './pixel-copies';
+import { turnedFrame } from './turned-particles';
 import { withoutWebGl } from './without-webgl';
 
 /** The ideas of this folder, each of which can be left out to measure what it buys. */
-export type CanvasIdea = 'layer-cache' | 'pixel-copies';
+export type CanvasIdea = 'layer-cache' | 'pixel-copies' | 'turned-particles';
 
 export interface CanvasDrawing {
   /** The cache of a scene's bottom layer, or none when it is left out. */
   readonly cacheLayer: ((layer: Container, resolution: number) => LayerCache) | null;
+  /** The frame a turned particle is drawn from, unturned; none when it is left out. */
+  readonly turnedFrame: ((texture: Texture, rotation: number) => Texture) | null;
 }
 
 /**
@@ -34,5 +38,8 @@ export async function createCanvasRenderer(
   const cacheLayer = without.has('layer-cache')
     ? null
     : (layer: Container, resolution: number) => new LayerCache(layer, resolution);
-  return { renderer, drawing: { cacheLayer } };
+  return {
+    renderer,
+    drawing: { cacheLayer, turnedFrame: without.has('turned-particles') ? null : turnedFrame },
+  };
 }

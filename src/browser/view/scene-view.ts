@@ -1,4 +1,4 @@
-import { Container } from 'pixi.js';
+import { Container, type Texture } from 'pixi.js';
 import type { Instance, Scene } from '../../runtime';
 import type { PictureTextures } from '../pictures';
 import { coverTypesOf, fullSceneCovers } from './full-scene-covers';
@@ -20,6 +20,8 @@ export interface SceneViewOptions {
   readonly devicePixels: number;
   /** Makes the cache of the scene's bottom layer; none without. */
   readonly cacheLayer?: ((layer: Container, resolution: number) => LayerCache) | null;
+  /** The picture a turned particle is drawn from unturned; without, particles are turned as they draw. */
+  readonly turnedFrame?: ((texture: Texture, rotation: number) => Texture) | null;
 }
 
 /**
@@ -105,7 +107,7 @@ export class SceneView {
       case 'text':
         return new TextView(instance, this.options.devicePixels);
       case 'particles':
-        return new ParticlesView(instance, this.textures);
+        return new ParticlesView(instance, this.textures, this.options.turnedFrame ?? null);
       default:
         return new SpriteView(instance, this.textures);
     }
