@@ -44,7 +44,7 @@ const TENTH = 9;
 const BOARDS = ['Level1', 'Level30', 'Multyplayer7x6'] as const;
 const RENDERERS = ['canvas', 'webgl'] as const;
 type RendererName = (typeof RENDERERS)[number];
-const IDEAS: readonly CanvasIdea[] = ['layer-cache', 'pixel-copies', 'turned-particles'];
+const IDEAS: readonly CanvasIdea[] = ['pixel-copies'];
 
 // Every page records the interval between its display frames, the same way for both apps.
 const FRAME_RECORDER = `(() => {

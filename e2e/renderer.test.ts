@@ -22,18 +22,4 @@ describe('the renderer on its check scene', () => {
     expect(game.errors).toEqual([]);
     await game.page.close();
   });
-
-  it.each([
-    ['canvas', { renderer: 'canvas' }, 14],
-    ['webgl', {}, 0],
-  ])(
-    'with %s, a level’s resting backdrop, board and cards are cached as one picture or not at all',
-    async (_, params, cached) => {
-      const game = await openGame(chromium.phone, { scene: 'Level1', params });
-      await game.frames(90);
-      expect((await game.read((g) => g.drawn)).cached).toBe(cached);
-      expect(game.errors).toEqual([]);
-      await game.page.close();
-    },
-  );
 });

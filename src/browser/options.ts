@@ -11,11 +11,11 @@ export interface BootOptions {
   readonly scene: string | null;
   readonly renderer: RendererChoice;
   readonly ads: AdsChoice;
-  /** Canvas drawing ideas to leave out (`?debug&without=layer-cache,pixel-copies`), to measure them. */
+  /** Canvas drawing ideas to leave out (`?debug&without=pixel-copies`), to measure them. */
   readonly without: ReadonlySet<CanvasIdea>;
 }
 
-const CANVAS_IDEAS: readonly CanvasIdea[] = ['layer-cache', 'pixel-copies', 'turned-particles'];
+const CANVAS_IDEAS: readonly CanvasIdea[] = ['pixel-copies'];
 
 export function readBootOptions(search: string): BootOptions {
   const params = new URLSearchParams(search);

@@ -137,7 +137,8 @@ describe('the picture plan', () => {
     await prepared;
     expect(plan.isReady('Level30')).toBe(true);
     const pictures = plan.texturesOf('Level30');
-    expect(pictures.isDrawn('cards/back')).toBe(true);
+    const { Texture } = await import('pixi.js');
+    expect(pictures.get('cards/back')).not.toBe(Texture.EMPTY);
     expect(pictures.late).toBe(0);
   });
 

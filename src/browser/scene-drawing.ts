@@ -38,9 +38,9 @@ export class SceneDrawing {
     return this.firstFrameDue;
   }
 
-  /** Drawing objects made for the running scene, and those drawn through a layer cache. */
-  get counts(): { objects: number; cached: number } {
-    return { objects: this.view?.viewCount ?? 0, cached: this.view?.cachedCount ?? 0 };
+  /** Drawing objects made for the running scene. */
+  get viewCount(): number {
+    return this.view?.viewCount ?? 0;
   }
 
   /** Draws `scene` as the game holds it now. */
@@ -76,11 +76,7 @@ export class SceneDrawing {
     this.view?.destroy();
     this.plan.enter(scene.name);
     const pictures = (this.pictures = this.plan.texturesOf(scene.name));
-    this.view = new SceneView(scene, pictures, {
-      devicePixels: this.screen.devicePixelsPerScenePixel,
-      cacheLayer: this.screen.canvasDrawing?.cacheLayer,
-      turnedFrame: this.screen.canvasDrawing?.turnedFrame,
-    });
+    this.view = new SceneView(scene, pictures, this.screen.devicePixelsPerScenePixel);
     this.screen.sceneRoot.addChild(this.view.root);
     const { backgroundColor, backdrop } = scene.definition.layout;
     this.screen.setBackground(colorToHex(backgroundColor), backdrop ? pictures.get(backdrop) : null);

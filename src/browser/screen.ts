@@ -9,7 +9,7 @@ import {
   type Renderer,
   type RendererOptions,
 } from 'pixi.js';
-import type { CanvasDrawing, CanvasIdea } from './canvas';
+import type { CanvasIdea } from './canvas';
 import type { RendererChoice } from './options';
 import { cappedPixelRatio, fitScene, snapToDevicePixels, type Insets, type SceneFit } from './fit';
 import type { Rect } from './geometry';
@@ -68,8 +68,6 @@ export class GameScreen {
   private constructor(
     readonly renderer: Renderer,
     readonly pixelRatio: number,
-    /** The Canvas renderer's own drawing; null with WebGL. */
-    readonly canvasDrawing: CanvasDrawing | null,
   ) {
     this.stage.addChild(this.sceneRoot, this.letterbox, this.edgeCovers, this.overlay);
     const canvas = renderer.canvas as HTMLCanvasElement;
@@ -100,11 +98,11 @@ export class GameScreen {
     };
     if (choice !== 'canvas' && isWebGLSupported()) {
       const renderer = await autoDetectRenderer({ ...options, preference: 'webgl' });
-      return new GameScreen(renderer, pixelRatio, null);
+      return new GameScreen(renderer, pixelRatio);
     }
     const { createCanvasRenderer } = await import('./canvas');
-    const { renderer, drawing } = await createCanvasRenderer(options, without);
-    return new GameScreen(renderer as unknown as Renderer, pixelRatio, drawing);
+    const renderer = await createCanvasRenderer(options, without);
+    return new GameScreen(renderer as unknown as Renderer, pixelRatio);
   }
 
   get canvas(): HTMLCanvasElement {

@@ -66,7 +66,7 @@ const WHITE = 0xffffff;
  * Pixi's canvas drawing of sprites sets each one's transform and lets the canvas resample its picture,
  * so every sprite costs a filtered draw even where it is shown at its own size in pixels, as the game's
  * pictures are (they are rasterised at the size they are drawn). Here an untinted, unturned sprite at
- * its own size, and the layer cache, are copied pixel on pixel at a whole pixel, which a canvas does far
+ * its own size is copied pixel on pixel at a whole pixel, which a canvas does far
  * faster. Everything else is left to Pixi.
  */
 export class PixelCopies extends CanvasBatchAdaptor {
@@ -81,7 +81,7 @@ export class PixelCopies extends CanvasBatchAdaptor {
     const renderer = pipe.renderer as CanvasRenderer;
     const elements = batch.elements as unknown as Quad[];
     if (!elements?.length) return;
-    // into a texture (the layer cache) Pixi also projects the target: left to Pixi
+    // into a texture Pixi also projects the target: left to Pixi
     if (!renderer.renderTarget.renderTarget.isRoot) {
       super.execute(pipe, batch);
       return;

@@ -20,8 +20,6 @@ export class ParticlesView implements InstanceView {
   constructor(
     instance: Instance,
     private readonly textures: PictureTextures,
-    /** The picture a turned particle is drawn from unturned, if the renderer draws turns dearly. */
-    private readonly turnedFrame: ((texture: Texture, rotation: number) => Texture) | null = null,
   ) {
     this.layer = instance.layer;
     const config = instance.emitter?.config;
@@ -43,9 +41,7 @@ export class ParticlesView implements InstanceView {
       if (i >= shown.length) this.display.addChild(to);
       to.position.set(from.x, from.y);
       to.scale.set(from.scale);
-      if (this.turnedFrame && this.texture !== Texture.EMPTY)
-        to.texture = this.turnedFrame(this.texture, from.rotation);
-      else to.rotation = from.rotation;
+      to.rotation = from.rotation;
       to.alpha = alphaOf(from.alpha);
     }
     // Particles live in scene coordinates: only the look of the whole emitter follows the instance.
