@@ -135,28 +135,32 @@ describe('the scene view', () => {
     expect(layer(0).children.map((c) => c.x)).toEqual([4, 2, 1, 3]);
   });
 
-  it('changes a text’s colour on its one style, and touches the style only when something changed', () => {
+  it('gives each text the one style of its look, never changing a style, and swaps it when the look changes', () => {
     const { scene, view, layer } = mirror([
       { type: 'label', layer: 'base', x: 0, y: 0, text: 'Pairs: 0', textColor: '255;255;255' },
+      { type: 'label', layer: 'base', x: 0, y: 50, text: 'Turn: 9', textColor: '255;255;255' },
     ]);
-    const text = layer(0).children[0] as Text;
-    const style = text.style;
-    let updates = 0;
-    style.on('update', () => updates++);
-    const label = scene.all('label')[0]!;
-    label.textColor = '255;0;0';
+    const [first, second] = layer(0).children as Text[];
+    expect(first!.style).toBe(second!.style); // one look, one style
+    const white = first!.style;
+    let changes = 0;
+    white.on('update', () => changes++);
+    const [label] = scene.all('label');
+    label!.textColor = '255;0;0';
+    label!.outlineThickness = 4;
+    label!.text = 'Pairs: 1';
     view.sync();
-    view.sync(); // nothing changed since
-    expect(text.style).toBe(style);
-    expect([style.fill, updates]).toEqual([0xff0000, 1]);
-    label.outlineThickness = 4;
-    label.text = 'Pairs: 1';
-    view.sync();
-    expect([style.stroke, text.text, updates]).toEqual([
+    expect([first!.style.fill, first!.style.stroke, first!.text]).toEqual([
+      0xff0000,
       expect.objectContaining({ width: 4 }),
       'Pairs: 1',
-      2,
     ]);
+    expect(second!.style).toBe(white);
+    label!.textColor = '255;255;255';
+    label!.outlineThickness = 0;
+    view.sync();
+    expect(first!.style).toBe(white); // the same look again is the same style
+    expect(changes).toBe(0);
   });
 
   it('draws every simulated particle with the emitter tint and the particle alpha', () => {

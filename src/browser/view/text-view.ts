@@ -7,44 +7,93 @@ export const DISPLAY_FONT = 'Fredoka';
 
 const anchorX = { left: 0, center: 0.5, right: 1 } as const;
 
+/** Everything a text's look is made of. */
+interface Look {
+  readonly bold: boolean;
+  readonly align: 'left' | 'center' | 'right';
+  readonly wrapWidth: number | undefined;
+  readonly fontSize: number;
+  readonly textColor: string;
+  readonly outlineColor: string;
+  readonly outlineThickness: number;
+  readonly shadow: ShadowStyle | null;
+}
+
+const lookKey = (look: Look): string =>
+  [
+    look.bold,
+    look.align,
+    look.wrapWidth,
+    look.fontSize,
+    look.textColor,
+    look.outlineColor,
+    look.outlineThickness,
+    look.shadow ? `${look.shadow.color}/${look.shadow.distance}/${look.shadow.blur}` : '',
+  ].join('|');
+
+const colours = new ColourCache();
+
+function styleOf(look: Look): TextStyle {
+  const { shadow } = look;
+  return new TextStyle({
+    fontFamily: [DISPLAY_FONT, 'sans-serif'],
+    fontWeight: look.bold ? '700' : '600',
+    align: look.align,
+    wordWrap: look.wrapWidth !== undefined,
+    wordWrapWidth: look.wrapWidth ?? 0,
+    fontSize: look.fontSize,
+    fill: colours.hexOf(look.textColor),
+    stroke: { color: colours.hexOf(look.outlineColor), width: Math.max(0, look.outlineThickness) },
+    dropShadow: shadow
+      ? {
+          color: colours.hexOf(shadow.color),
+          distance: shadow.distance,
+          blur: shadow.blur,
+          angle: Math.PI / 4,
+          alpha: 1,
+        }
+      : false,
+    padding: shadow ? shadow.distance + shadow.blur : 0,
+  });
+}
+
 /**
- * A text in the display font. It keeps one style for its life and changes only the parts that changed,
- * so a colour flash costs one redraw of the text per frame and makes no new style.
+ * One style for each look the game shows, made once and never changed. Pixi keys a text's texture and
+ * its measurements by the text and its style's identity and change count, and keeps every key it has
+ * used: a style made for each text, or changed in a colour flash, would add keys scene after scene. With
+ * one style per look, a scene shown again shows the keys it showed before.
  */
+const styles = new Map<string, TextStyle>();
+
+function sharedStyle(look: Look): TextStyle {
+  const key = lookKey(look);
+  let style = styles.get(key);
+  if (!style) styles.set(key, (style = styleOf(look)));
+  return style;
+}
+
+/** A text in the display font, its style one of the shared ones, swapped when its look changes. */
 export class TextView implements InstanceView {
   readonly display: Text;
   layer: string;
   seen = 0;
-  private readonly style: TextStyle;
-  private readonly fill = new ColourCache();
-  private readonly outline = new ColourCache();
-  private readonly shadowColour = new ColourCache();
-  private fontSize = NaN;
-  private textColor: string | null = null;
-  private outlineColor: string | null = null;
-  private outlineThickness = NaN;
-  private shadow: ShadowStyle | null | undefined = undefined;
+  private look: Look;
   private scaleX = NaN;
   private scaleY = NaN;
 
   constructor(instance: Instance, resolution: number) {
     this.layer = instance.layer;
-    const look = instance.def.text;
-    this.style = new TextStyle({
-      fontFamily: [DISPLAY_FONT, 'sans-serif'],
-      fontWeight: look?.bold ? '700' : '600',
-      align: look?.align ?? 'center',
-      wordWrap: look?.wrapWidth !== undefined,
-      wordWrapWidth: look?.wrapWidth ?? 0,
-    });
-    this.updateStyle(instance);
-    this.display = new Text({ text: instance.text, style: this.style, resolution });
-    this.display.anchor.set(anchorX[look?.align ?? 'center'], 0.5);
+    this.look = this.lookOf(instance);
+    this.display = new Text({ text: instance.text, style: sharedStyle(this.look), resolution });
+    this.display.anchor.set(anchorX[this.look.align], 0.5);
   }
 
   sync(instance: Instance): void {
     const text = this.display;
-    this.updateStyle(instance);
+    if (this.lookChanged(instance)) {
+      this.look = this.lookOf(instance);
+      text.style = sharedStyle(this.look);
+    }
     if (text.text !== instance.text) text.text = instance.text;
     if (instance.scaleX !== this.scaleX || instance.scaleY !== this.scaleY) {
       this.scaleX = instance.scaleX;
@@ -55,41 +104,32 @@ export class TextView implements InstanceView {
   }
 
   destroy(): void {
-    this.display.destroy();
+    this.display.destroy(); // the shared style stays
   }
 
-  /** Sets on the style only what differs from the last frame. */
-  private updateStyle(instance: Instance): void {
-    const style = this.style;
-    if (instance.fontSize !== this.fontSize) {
-      this.fontSize = instance.fontSize;
-      style.fontSize = instance.fontSize;
-    }
-    if (instance.textColor !== this.textColor) {
-      this.textColor = instance.textColor;
-      style.fill = this.fill.hexOf(instance.textColor);
-    }
-    if (instance.outlineColor !== this.outlineColor || instance.outlineThickness !== this.outlineThickness) {
-      this.outlineColor = instance.outlineColor;
-      this.outlineThickness = instance.outlineThickness;
-      style.stroke = {
-        color: this.outline.hexOf(instance.outlineColor),
-        width: Math.max(0, instance.outlineThickness),
-      };
-    }
-    if (instance.shadow !== this.shadow) {
-      const shadow = instance.shadow;
-      this.shadow = shadow;
-      style.dropShadow = shadow
-        ? {
-            color: this.shadowColour.hexOf(shadow.color),
-            distance: shadow.distance,
-            blur: shadow.blur,
-            angle: Math.PI / 4,
-            alpha: 1,
-          }
-        : false;
-      style.padding = shadow ? shadow.distance + shadow.blur : 0;
-    }
+  private lookOf(instance: Instance): Look {
+    const text = instance.def.text;
+    return {
+      bold: text?.bold ?? false,
+      align: text?.align ?? 'center',
+      wrapWidth: text?.wrapWidth,
+      fontSize: instance.fontSize,
+      textColor: instance.textColor,
+      outlineColor: instance.outlineColor,
+      outlineThickness: instance.outlineThickness,
+      shadow: instance.shadow ?? null,
+    };
+  }
+
+  /** What a rule can change of a text's look. */
+  private lookChanged(instance: Instance): boolean {
+    const look = this.look;
+    return (
+      instance.fontSize !== look.fontSize ||
+      instance.textColor !== look.textColor ||
+      instance.outlineColor !== look.outlineColor ||
+      instance.outlineThickness !== look.outlineThickness ||
+      (instance.shadow ?? null) !== look.shadow
+    );
   }
 }
