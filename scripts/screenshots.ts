@@ -73,6 +73,14 @@ async function pauseOn(game: GamePage): Promise<GamePage> {
   return game;
 }
 
+/** The page told it went to the background: the game stops on the frame it drew last. */
+async function holdStill(game: GamePage): Promise<void> {
+  await game.page.evaluate(() => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
 const shots: readonly Shot[] = [
   { name: 'splash', size: SMALL_PHONE, reach: scene('SplashOpening', 100) },
   { name: 'main-menu', size: SMALL_PHONE, reach: scene('MainMenu', 20) },
@@ -127,6 +135,7 @@ const shots: readonly Shot[] = [
       await game.tapInstance(pair!.cards[0]);
       await game.until((g) => g.variable('open_count') === 1);
       await game.frames(3); // halfway through the first half of the turn
+      await holdStill(game);
       return game;
     },
   },
