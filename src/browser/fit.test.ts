@@ -62,6 +62,27 @@ describe('fitting the scene to the screen', () => {
   });
 
   it.each([
+    // page width, height, pixel ratio
+    [0, 0, 1],
+    [0, 0, 2],
+    [390, 1, 1],
+    [390, 1, 2],
+    [1, 844, 1],
+    [1, 844, 2],
+  ])('keeps a scale above 0 on a page of %s × %s at ratio %s', (width, height, ratio) => {
+    const fit = snapToDevicePixels(fitScene(width, height, 640, 1136), ratio, 640, 1136);
+    for (const scale of [fit.scaleX, fit.scaleY]) {
+      expect(Number.isFinite(scale)).toBe(true);
+      expect(scale).toBeGreaterThan(0);
+    }
+    // the scene still covers a whole device pixel each way, on the pixel grid
+    expect(640 * fit.scaleX * ratio).toBeCloseTo(Math.max(1, Math.round(640 * fit.scaleX * ratio)), 9);
+    expect(1136 * fit.scaleY * ratio).toBeCloseTo(Math.max(1, Math.round(1136 * fit.scaleY * ratio)), 9);
+    const far = pageToScene(fit, width, height);
+    expect([far.x, far.y].every(Number.isFinite)).toBe(true);
+  });
+
+  it.each([
     [1, 1],
     [2, 2],
     [3, 2],
