@@ -182,6 +182,18 @@ export class GamePage {
     await this.tap(instance.centerX, instance.centerY);
   }
 
+  /** Touches the first instance of a type, on a layer when one is named. */
+  async tapFirst(type: string, layer?: string): Promise<void> {
+    const target = (await this.instances(type)).find((i) => layer === undefined || i.layer === layer);
+    if (!target) throw new Error(`No ${type} in ${await this.scene()}`);
+    await this.tapInstance(target);
+  }
+
+  /** Waits until that scene runs. */
+  async sceneIs(scene: string): Promise<void> {
+    await this.until((g, s) => g.scene === s, scene);
+  }
+
   /** Saves a screenshot as docs/screenshots/NAME.png. */
   async screenshot(name: string): Promise<string> {
     mkdirSync(SCREENSHOT_DIR, { recursive: true });

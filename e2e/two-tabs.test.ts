@@ -9,17 +9,6 @@ const chromium = useBrowser();
 const PROGRESS = ['LevelTerbuka', 'LevelYangTerbuka'] as const;
 const PICTURES = 'test-results';
 
-async function sceneIs(game: GamePage, scene: string): Promise<void> {
-  await game.until((g, s) => g.scene === s, scene);
-}
-
-/** Touches the first instance of a type, on a layer when one is named. */
-async function tapFirst(game: GamePage, type: string, layer?: string): Promise<void> {
-  const target = (await game.instances(type)).find((i) => layer === undefined || i.layer === layer);
-  if (!target) throw new Error(`No ${type} in ${await game.scene()}`);
-  await game.tapInstance(target);
-}
-
 /** Plays the running level by touch, pair after pair, to its win screen. */
 async function winByTouch(game: GamePage): Promise<void> {
   await game.until((g) => g.instances('screen_fade').length === 0);
@@ -43,18 +32,18 @@ describe('two tabs of the game in one browser', () => {
       // Tab B shows the first level page, then opens Level1, which reads the progress 1.
       const tabB = await openGame(chromium.phone, { scene: 'SelectLevel' });
       expect(await openOnPage(tabB)).toEqual(LEVEL_BUTTONS.slice(0, 1));
-      await tapFirst(tabB, 'level1');
-      await sceneIs(tabB, 'Level1');
+      await tabB.tapFirst('level1');
+      await tabB.sceneIs('Level1');
       expect(await tabB.variable('unlocked_level')).toBe(1);
 
       // Tab A wins levels 1 to 3, each opened by the win screen's next button.
       const tabA = await openGame(chromium.phone, { scene: 'Level1' });
       for (const level of [1, 2, 3]) {
-        await sceneIs(tabA, `Level${level}`);
+        await tabA.sceneIs(`Level${level}`);
         await winByTouch(tabA);
         expect(await tabA.readStore(...PROGRESS)).toBe(level + 1);
         await tabA.frames(100); // the win screen's buttons pop up
-        if (level < 3) await tapFirst(tabA, 'Resume_button', 'UI');
+        if (level < 3) await tabA.tapFirst('Resume_button', 'UI');
       }
 
       // Back in tab B, not reloaded: its Level1 is won, and the progress stays 4.
@@ -64,11 +53,11 @@ describe('two tabs of the game in one browser', () => {
       expect(await tabB.readStore(...PROGRESS)).toBe(4);
       expect(await tabA.readStore(...PROGRESS)).toBe(4);
       await tabB.frames(100);
-      await tapFirst(tabB, 'menu_button', 'UI');
-      await sceneIs(tabB, 'MainMenu');
+      await tabB.tapFirst('menu_button', 'UI');
+      await tabB.sceneIs('MainMenu');
       await tabB.frames(90); // the menu's buttons have come in
-      await tapFirst(tabB, 'Chalenge');
-      await sceneIs(tabB, 'SelectLevel');
+      await tabB.tapFirst('Chalenge');
+      await tabB.sceneIs('SelectLevel');
       expect(await openOnPage(tabB)).toEqual(LEVEL_BUTTONS.slice(0, 4));
 
       // After a reload levels 3 and 4 are still open.
