@@ -150,9 +150,10 @@ describe('the pair check', () => {
     game.advance(1500);
     expect(game.variable('turns_left')).toBe(LEVEL1.budget - 1);
     expect(game.instances('Turn')[0]!.text).toBe(`Turn: ${LEVEL1.budget - 1}`);
+    // the opening's finished second half stays on each card
     expect([viewAt(game, a), viewAt(game, b)].map((c) => [c.animation, c.tweens])).toEqual([
-      ['front', ['cover_0']],
-      ['front', ['cover_0']],
+      ['front', ['uncover_1', 'cover_0']],
+      ['front', ['uncover_1', 'cover_0']],
     ]);
     game.step(8);
     expect([viewAt(game, a).animation, viewAt(game, b).animation]).toEqual(['back', 'back']);
