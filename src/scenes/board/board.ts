@@ -125,12 +125,17 @@ function flipCloseWatcher(scene: Scene, board: CardBoard): void {
   }
 }
 
+const LEAVE = 'leave';
+
 /** A found card bursts into stars and leaves the board for good. */
 function leaveBoard(scene: Scene, card: Instance): void {
   scene.create(STARS, card.x, card.y, card.layer, { z: card.z + 1 });
-  card.startTween('leave', 'scale', 0, LEAVE_MS, { easing: 'easeInCubic', destroyAtEnd: true });
+  card.startTween(LEAVE, 'scale', 0, LEAVE_MS, { easing: 'easeInCubic', destroyAtEnd: true });
   card.startTween('leave_fade', 'opacity', 0, LEAVE_MS, { easing: 'linear' });
 }
+
+/** The cards not yet found: a found card is out of play from its pair check on, while it leaves. */
+export const cardsInPlay = (scene: Scene): Instance[] => scene.where(CARD_TYPES, (c) => !c.tweens.has(LEAVE));
 
 function pairCheck(scene: Scene, board: CardBoard): void {
   const first = scene.text(firstCardId);
