@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhone, openGame, type GamePage } from './harness';
+import { CARD_HEIGHT, CARD_WIDTH } from '../src/scenes/board/cards';
 import { boardCards, faceDownOnBoard, turnTwo } from './level-board';
 
 let browser: Browser;
@@ -205,13 +206,16 @@ describe('the largest board on a 360 × 640 phone', () => {
       const cards = await boardCards(game);
       expect(cards).toHaveLength(42);
       // every card shows at least 44 CSS pixels wide
-      const shown = await game.read((g) => {
-        const card = g.instances('card_a1')[0]!;
-        const half = { x: (88 * card.scaleX) / 2, y: (108 * card.scaleY) / 2 };
-        const from = g.sceneToClient(card.centerX - half.x, card.centerY - half.y);
-        const to = g.sceneToClient(card.centerX + half.x, card.centerY + half.y);
-        return { width: to.x - from.x, height: to.y - from.y };
-      });
+      const shown = await game.read(
+        (g, size) => {
+          const card = g.instances('card_a1')[0]!;
+          const half = { x: (size.width * card.scaleX) / 2, y: (size.height * card.scaleY) / 2 };
+          const from = g.sceneToClient(card.centerX - half.x, card.centerY - half.y);
+          const to = g.sceneToClient(card.centerX + half.x, card.centerY + half.y);
+          return { width: to.x - from.x, height: to.y - from.y };
+        },
+        { width: CARD_WIDTH, height: CARD_HEIGHT },
+      );
       expect(shown.width).toBeGreaterThanOrEqual(44);
       expect(shown.height).toBeGreaterThanOrEqual(54);
 
