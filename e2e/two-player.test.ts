@@ -46,11 +46,11 @@ async function playMoves(game: GamePage, moves: string): Promise<void> {
     const pairs = await faceDownOnBoard(game);
     const [a, b] = move === 'F' ? pairs[0]!.cards : [pairs[0]!.cards[0], pairs[1]!.cards[0]];
     await turnTwo(game, a, b);
-    // a missed try's cards can be turned again once they lie face down
+    // a missed try's cards can be turned again once they lie face down, as wide as they are tall again
     if (move === 'M')
       await game.until((g) => {
         for (let kind = 1; kind <= 33; kind++)
-          if (g.instances(`card_a${kind}`).some((c) => c.tweens.some((t) => t.startsWith('cover'))))
+          if (g.instances(`card_a${kind}`).some((c) => c.tweens.includes('cover_0') || c.scaleX !== c.scaleY))
             return false;
         return true;
       });
