@@ -31,7 +31,10 @@ const row = (
   cardScale,
 });
 
-/** Each board's cards as large as its grid allows on the felt with room between them, as on the levels. */
+/**
+ * Each board's card scale: near the largest its grid fits at on the felt, with the room between the
+ * cards of the levels; a grid that does not fit fails as its layout is built.
+ */
 export const boardTable: readonly BoardRow[] = [
   row('Multyplayer4x4', 'easy', '4 × 4', 4, 4, 1.5),
   row('Multyplayer5x6', 'normal', '5 × 6', 5, 6, 1.2),
