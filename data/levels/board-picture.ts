@@ -47,19 +47,13 @@ export const MIN_CARD_GAP = 11;
 /** Widest gap, so small boards stay compact in the middle of the felt. */
 export const MAX_CARD_GAP = 24;
 
-/** Card scales from the largest down; at 0.9 a card is still 44 CSS pixels wide on that phone. */
-const CARD_SCALES = [1.5, 1.25, 1, 0.9] as const;
-
 const fits = (count: number, size: number, room: number): boolean =>
   count * size + (count + 1) * MIN_CARD_GAP <= room;
 
-/** The largest card scale at which a grid fits on the felt with room between the cards. */
-export function cardScaleFor(columns: number, rows: number): number {
-  const width = FELT.right - FELT.left;
-  const height = FELT.bottom - FELT.top;
-  const scale = CARD_SCALES.find(
-    (s) => fits(columns, CARD_WIDTH * s, width) && fits(rows, CARD_HEIGHT * s, height),
+/** Whether a grid of cards at `scale` fits on the felt with room between the cards and the frame. */
+export function gridFits(columns: number, rows: number, scale: number): boolean {
+  return (
+    fits(columns, CARD_WIDTH * scale, FELT.right - FELT.left) &&
+    fits(rows, CARD_HEIGHT * scale, FELT.bottom - FELT.top)
   );
-  if (scale === undefined) throw new Error(`a ${columns} × ${rows} grid does not fit on the board`);
-  return scale;
 }

@@ -3,7 +3,8 @@ import type { LayoutInstance } from '../../src/runtime/layout';
 import { fitScene } from '../../src/browser/fit';
 import { CARD_HEIGHT, CARD_WIDTH, isCardType } from '../../src/scenes/board/cards';
 import { BOARD, feltOf } from './board-picture';
-import { SCENE_HEIGHT, SCENE_WIDTH } from './layout';
+import { SCENE_HEIGHT, SCENE_WIDTH, gridSlots } from './layout';
+import { twoPlayerBoards } from '../two_player';
 import { levelBoards, levels, object } from '.';
 
 /** CSS pixels per scene pixel on a 360 × 640 phone, the scene letterboxed to fit. */
@@ -28,22 +29,35 @@ type Box = ReturnType<typeof boxOf>;
 const gapBetween = (a: Box, b: Box) =>
   Math.max(b.left - a.right, a.left - b.right, b.top - a.bottom, a.top - b.bottom);
 
-describe.each(
-  levels.map(({ row, layout }, i) => ({ name: row.sceneName, row, layout, board: levelBoards[i]! })),
-)('$name on a 360 × 640 phone', ({ row, layout, board }) => {
+const boards = [
+  ...levels.map(({ row, layout }, i) => ({
+    name: row.sceneName,
+    layout,
+    scale: row.cardScale,
+    ...levelBoards[i]!,
+  })),
+  ...twoPlayerBoards.map(({ row, layout }) => ({
+    name: row.sceneName,
+    layout,
+    scale: row.cardScale,
+    ...row,
+  })),
+];
+
+describe.each(boards)('$name on a 360 × 640 phone', ({ layout, scale, columns, rows }) => {
   const slots = layout.instances.filter((i) => i.type === object.slot);
   const cards = layout.instances.filter((i) => isCardType(i.type));
 
-  it('fills every row of its grid, the cards at the scale of its row', () => {
-    expect(slots).toHaveLength(board.columns * board.rows);
-    const rows = new Map<number, number>();
-    for (const s of slots) rows.set(s.y, (rows.get(s.y) ?? 0) + 1);
-    expect([...rows.values()]).toEqual(Array(board.rows).fill(board.columns));
-    expect(new Set([...slots, ...cards].map((i) => i.scale))).toEqual(new Set([row.cardScale]));
+  it('fills every row of its grid, the cards at its card scale', () => {
+    expect(slots).toHaveLength(columns * rows);
+    const perRow = new Map<number, number>();
+    for (const s of slots) perRow.set(s.y, (perRow.get(s.y) ?? 0) + 1);
+    expect([...perRow.values()]).toEqual(Array(rows).fill(columns));
+    expect(new Set([...slots, ...cards].map((i) => i.scale))).toEqual(new Set([scale]));
   });
 
   it(`keeps each card at least ${MIN_CARD_WIDTH_CSS} CSS px wide`, () => {
-    expect(CARD_WIDTH * row.cardScale * CSS_PX).toBeGreaterThanOrEqual(MIN_CARD_WIDTH_CSS);
+    expect(CARD_WIDTH * scale * CSS_PX).toBeGreaterThanOrEqual(MIN_CARD_WIDTH_CSS);
   });
 
   it(`keeps the cards at least ${MIN_GAP_CSS} CSS px apart and as far inside the frame`, () => {
@@ -62,5 +76,14 @@ describe.each(
       );
       expect(clearance * CSS_PX).toBeGreaterThanOrEqual(MIN_GAP_CSS);
     }
+  });
+});
+
+describe('a grid too large for its card scale', () => {
+  it('fails as its layout is built, naming the grid', () => {
+    expect(() => gridSlots(5, 6, 1.5)).toThrow(
+      'a 5 × 6 grid of cards at scale 1.5 does not fit on the board',
+    );
+    expect(() => gridSlots(7, 6, 1)).toThrow(/a 7 × 6 grid/);
   });
 });

@@ -12,7 +12,7 @@ import {
   facePicture,
 } from '../../src/scenes/board/cards';
 import { settingDefaults } from '../../src/scenes/settings';
-import { BOARD, FELT, MAX_CARD_GAP } from './board-picture';
+import { BOARD, FELT, MAX_CARD_GAP, gridFits } from './board-picture';
 import { bandBackgrounds, type BoardSpec } from './boards';
 import { bandOf, type LevelRow, type WeatherEffect } from './level-table';
 import { BASE_LAYER, object, screen, variable } from './names';
@@ -194,6 +194,8 @@ function variables(plan: BoardSpec): VariableDef[] {
 
 /** Slot centres of a grid of `columns` × `rows` cards at `scale`, centred on the felt, row by row. */
 export function gridSlots(columns: number, rows: number, scale: number): { x: number; y: number }[] {
+  if (!gridFits(columns, rows, scale))
+    throw new Error(`a ${columns} × ${rows} grid of cards at scale ${scale} does not fit on the board`);
   const w = CARD_WIDTH * scale;
   const h = CARD_HEIGHT * scale;
   const gapX = Math.min(MAX_CARD_GAP, (FELT.right - FELT.left - columns * w) / (columns + 1));

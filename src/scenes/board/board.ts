@@ -32,17 +32,20 @@ export interface CardBoard {
 
 const cards = (scene: Scene): Instance[] => scene.all(CARD_TYPES);
 
-const FLIP_TWEENS = Object.values(flip);
+/** Held from the start of a flip until the watcher turns the card, finished or not. */
+const FIRST_HALVES = [flip.openFirstHalf, flip.closeFirstHalf];
+/** Left on the card once they end, until the next flip the same way removes them. */
+const SECOND_HALVES = [flip.openSecondHalf, flip.closeSecondHalf];
 
 /**
- * A card holds a flip tween from the start of a flip until the flip is over. A finished first half
- * still counts: its card shows its back until the watcher turns it, later in the same frame, so a
- * fast second tap on it must not open it again.
+ * A card that a tap may open: face down, and no flip under way. A finished first half still counts:
+ * its card shows its back until the watcher turns it, later in the same frame, so a fast second tap on
+ * it must not open it again. A second half that has ended is no flip under way.
  */
-const inFlip = (card: Instance): boolean => FLIP_TWEENS.some((id) => card.tweens.has(id));
-
-/** A card that a tap may open: face down, and holding no flip, running or finished. */
-export const canOpen = (card: Instance): boolean => card.animation === FACE_DOWN && !inFlip(card);
+export const canOpen = (card: Instance): boolean =>
+  card.animation === FACE_DOWN &&
+  !FIRST_HALVES.some((id) => card.tweens.has(id)) &&
+  !SECOND_HALVES.some((id) => card.tweenPlaying(id));
 
 const cardNumber = (card: Instance): number => CARD_TYPES.indexOf(card.type);
 
@@ -122,20 +125,17 @@ function flipCloseWatcher(scene: Scene, board: CardBoard): void {
   }
 }
 
-/** A flip whose second half has ended is over: the card lets go of it. */
-function flipEndWatcher(scene: Scene): void {
-  for (const card of cards(scene)) {
-    if (card.tweenFinished(flip.openSecondHalf)) card.removeTween(flip.openSecondHalf);
-    if (card.tweenFinished(flip.closeSecondHalf)) card.removeTween(flip.closeSecondHalf);
-  }
-}
+const LEAVE = 'leave';
 
 /** A found card bursts into stars and leaves the board for good. */
 function leaveBoard(scene: Scene, card: Instance): void {
   scene.create(STARS, card.x, card.y, card.layer, { z: card.z + 1 });
-  card.startTween('leave', 'scale', 0, LEAVE_MS, { easing: 'easeInCubic', destroyAtEnd: true });
+  card.startTween(LEAVE, 'scale', 0, LEAVE_MS, { easing: 'easeInCubic', destroyAtEnd: true });
   card.startTween('leave_fade', 'opacity', 0, LEAVE_MS, { easing: 'linear' });
 }
+
+/** The cards not yet found: a found card is out of play from its pair check on, while it leaves. */
+export const cardsInPlay = (scene: Scene): Instance[] => scene.where(CARD_TYPES, (c) => !c.tweens.has(LEAVE));
 
 function pairCheck(scene: Scene, board: CardBoard): void {
   const first = scene.text(firstCardId);
@@ -181,5 +181,4 @@ export function boardPhaseRule(scene: Scene, board: CardBoard): void {
   flipOpenWatcher(scene, board);
   showDelayRule(scene, board);
   flipCloseWatcher(scene, board);
-  flipEndWatcher(scene);
 }
