@@ -29,18 +29,13 @@ const C = {
   grape: { light: '#c9a9ff', base: '#9d74f2', dark: '#7450d0', line: '#4a3096' },
   // Only for what cannot be undone.
   cherry: { light: '#ff8f8f', base: '#ee4444', dark: '#c9243a', line: '#7e1430' },
-  cherryDeep: { light: '#c9243a', base: '#b01f33', dark: '#8f1a2b', line: '#5e1020' },
   stone: { light: '#e2e5ec', base: '#b4bacb', dark: '#8d94a8', line: '#5d6478' },
-  // A mid grey for buttons that the scenes tint: a tint multiplies, so it shows true on this, and deep
-  // enough that a white label reads on it in every tint and untinted.
-  slate: { light: '#8c8c8c', base: '#7d7d7d', dark: '#666666', line: '#3a3a3a' },
-  // A light grey for tinted buttons that carry dark words: the level pages' selectors.
-  pearl: { light: '#f4f4f4', base: '#e0e0e0', dark: '#c8c8c8', line: '#6a6a6a' },
-  // The deep shades of a few colours, for plates that carry white words.
-  mintDeep: { light: '#1b8a5e', base: '#177a53', dark: '#115c3f', line: '#0a3a28' },
-  skyDeep: { light: '#236bc4', base: '#1d5fb0', dark: '#174c8e', line: '#0e2f5a' },
-  coralDeep: { light: '#d04452', base: '#b8394a', dark: '#962c3d', line: '#5e1a27' },
+  // The plates that carry words: deep shades under white words; slate, a mid grey, and pearl, a light
+  // one, for buttons the scenes tint (a tint multiplies, so it shows true on grey).
+  ...LOOK.plates,
 };
+/** The plate of each button picture that carries words. */
+const plateOf = (picture) => LOOK.wordsOn[picture].replace(/^plates\./, '');
 const CREAM = '#fff8ec';
 const CREAM_DEEP = '#fbe6c8';
 const INK = '#3b2a63';
@@ -240,8 +235,8 @@ function pillButton(w, h, color) {
 
 /** The wide button of the one action that erases something: red, with a warning sign before its words. */
 function resetButton() {
-  const c = C.cherryDeep;
-  const base = pillButton(420, 110, 'cherryDeep').replace(/<\/svg>\n$/, '');
+  const c = C[plateOf('ui/btn_reset')];
+  const base = pillButton(420, 110, plateOf('ui/btn_reset')).replace(/<\/svg>\n$/, '');
   const sign = [
     pathEl('M58 30L82 74H34Z', `fill="#ffffff" stroke="#ffffff" stroke-width="8" stroke-linejoin="round"`),
     rect(55, 43, 6, 17, 3, `fill="${c.base}"`),
@@ -265,8 +260,8 @@ function levelOpen() {
         [1, c.dark],
       ]),
       lin('w', [
-        [0, '#707070'],
-        [1, '#5e5e5e'],
+        [0, LOOK.levelDisc.light],
+        [1, LOOK.levelDisc.dark],
       ]),
     ],
     [
@@ -319,7 +314,14 @@ function levelLock() {
     ],
     [
       rect(8, 12, 104, 104, 28, `fill="${c.line}" opacity="0.3"`),
-      rect(8, 6, 104, 104, 28, `fill="${c.base}" fill-opacity="0.3" stroke="${c.line}" stroke-width="6"`),
+      rect(
+        8,
+        6,
+        104,
+        104,
+        28,
+        `fill="${LOOK.lockedTile.light}" fill-opacity="${LOOK.lockedTile.opacity}" stroke="${c.line}" stroke-width="6"`,
+      ),
       rect(22, 12, 76, 14, 7, 'fill="#ffffff" opacity="0.22"'),
       circle(95, 93, 20, `fill="${c.dark}" stroke="${c.line}" stroke-width="4"`),
       ...padlock(95, 93, 30, 'url(#l)', '#7a5214'),
@@ -524,7 +526,7 @@ function shade(hex, k) {
 const ribbonTones = (light) => ({
   light,
   base: shade(light, 0.86),
-  dark: shade(light, 0.7),
+  dark: shade(light, LOOK.panels.shade.ribbon),
   line: shade(light, 0.45),
 });
 
@@ -542,7 +544,7 @@ function screenPanel(look, defs, extras) {
     [
       lin('p', [
         [0, look.body],
-        [1, shade(look.body, 0.62)],
+        [1, shade(look.body, LOOK.panels.shade.body)],
       ]),
       ...defs,
       `<pattern id="q" width="28" height="28" patternUnits="userSpaceOnUse" patternTransform="rotate(45)">${pathEl('M0 0H28M0 0V28', `stroke="${look.rim}" stroke-width="3" opacity="${quilt}"`)}${circle(14, 14, 3, `fill="${look.rim}" opacity="${quilt}"`)}</pattern>`,
@@ -713,7 +715,7 @@ function panelResult() {
 /** The progress-reset question: a shorter panel, its title on a warning ribbon. */
 function panelConfirm() {
   // The frame in the options' blue, the ribbon in the colour of what cannot be undone.
-  return creamPanel('sky', 500, 'cherryDeep');
+  return creamPanel('sky', 500, LOOK.wordsOn['ui/panel_confirm'][0].look.replace(/^plates\./, ''));
 }
 
 /** Small marks in a band's rim colour that say which weather the band belongs to. */
@@ -774,7 +776,7 @@ function band(look, ornaments) {
 }
 
 function titlePlate() {
-  const rb = ribbon(260, 22, 196, 86, C.coralDeep, 58);
+  const rb = ribbon(260, 22, 196, 86, C[plateOf('ui/title_plate')], 58);
   return doc(
     520,
     140,
@@ -1253,14 +1255,14 @@ function bgLight() {
   );
 }
 
-function floatingCards(rnd, count, attrs) {
+function floatingCards(rnd, count, attrs, heartOpacity) {
   const out = [];
   for (let i = 0; i < count; i++) {
     const x = 40 + rnd() * 560;
     const y = 60 + rnd() * 1000;
     const s = 0.6 + rnd() * 0.7;
     out.push(
-      `<g transform="translate(${n(x)} ${n(y)}) rotate(${Math.round(rnd() * 70 - 35)}) scale(${n(s)})">${rect(-33, -40, 66, 80, 12, attrs)}${pathEl(heartPath(0, 0, 12), 'fill="#ffffff" opacity="0.5"')}</g>`,
+      `<g transform="translate(${n(x)} ${n(y)}) rotate(${Math.round(rnd() * 70 - 35)}) scale(${n(s)})">${rect(-33, -40, 66, 80, 12, attrs)}${pathEl(heartPath(0, 0, 12), `fill="#ffffff" opacity="${heartOpacity}"`)}</g>`,
     );
   }
   return out;
@@ -1269,53 +1271,41 @@ function floatingCards(rnd, count, attrs) {
 /** The menus' backdrop; `tint` (0 to 1) darkens it as a tint of that grey on every channel does. */
 function bgMenu(tint = 1) {
   const rnd = mulberry32(57);
+  // Every white laid over the sky, and where, comes with the sky's colours, so the words' check knows them.
+  const { stops, glow, hills, everywhere: whites, marks } = LOOK.menuBackdrop;
+  const hill = (dy) => dy.map((d, i) => [[0, 180, 420, 640][i], hills.top + d]);
   return doc(
     640,
     1136,
     [
       // Deep enough everywhere that white words read on it.
-      lin('sky', [
-        [0, '#5a3fc2'],
-        [0.5, '#4054c6'],
-        [1, '#2a6cc0'],
-      ]),
+      lin(
+        'sky',
+        stops.map((c, i, all) => [i / (all.length - 1), c]),
+      ),
       rad('glow', [
-        [0, '#ffffff', 0.2],
+        [0, '#ffffff', glow.alpha],
         [1, '#ffffff', 0],
       ]),
     ],
     [
       rect(0, 0, 640, 1136, 0, 'fill="url(#sky)"'),
-      circle(320, 380, 360, 'fill="url(#glow)"'),
-      circle(80, 160, 110, 'fill="#ffffff" opacity="0.05"'),
-      circle(590, 560, 150, 'fill="#ffffff" opacity="0.05"'),
-      circle(120, 900, 130, 'fill="#ffffff" opacity="0.05"'),
-      ...floatingCards(rnd, 9, 'fill="#ffffff" opacity="0.1"'),
+      circle(320, glow.cy, glow.r, 'fill="url(#glow)"'),
+      circle(80, 160, 110, `fill="#ffffff" opacity="${whites.circles}"`),
+      circle(590, 560, 150, `fill="#ffffff" opacity="${whites.circles}"`),
+      circle(120, 900, 130, `fill="#ffffff" opacity="${whites.circles}"`),
+      ...floatingCards(rnd, 9, `fill="#ffffff" opacity="${whites.cards}"`, whites.hearts),
       ...[
         [70, 90, 10],
         [560, 140, 14],
         [600, 420, 8],
         [40, 600, 9],
         [520, 840, 12],
-      ].map(([x, y, r]) => pathEl(sparklePath(x, y, r), 'fill="#ffffff" opacity="0.7"')),
-      pathEl(
-        hillPath(640, 1136, [
-          [0, 1030],
-          [180, 990],
-          [420, 1040],
-          [640, 1000],
-        ]),
-        'fill="#ffffff" opacity="0.1"',
-      ),
-      pathEl(
-        hillPath(640, 1136, [
-          [0, 1090],
-          [240, 1060],
-          [460, 1100],
-          [640, 1070],
-        ]),
-        'fill="#ffffff" opacity="0.12"',
-      ),
+        // Small marks, each where no word stands.
+      ].map(([x, y, r]) => pathEl(sparklePath(x, y, r), `fill="#ffffff" opacity="${marks}"`)),
+      // The hills, their highest point at `hills.top`.
+      pathEl(hillPath(640, 1136, hill([40, 0, 50, 10])), `fill="#ffffff" opacity="${hills.alphas[0]}"`),
+      pathEl(hillPath(640, 1136, hill([100, 70, 110, 80])), `fill="#ffffff" opacity="${hills.alphas[1]}"`),
       ...(tint < 1 ? [rect(0, 0, 640, 1136, 0, `fill="#000000" opacity="${(1 - tint).toFixed(4)}"`)] : []),
     ],
   );
@@ -1496,10 +1486,10 @@ export const pictures = {
   'ui/btn_back': () => roundButton('coral', icons.back),
   'ui/btn_next_page': () => roundButton('sky', icons.chevronRight),
   'ui/btn_prev_page': () => roundButton('sky', icons.chevronLeft),
-  'ui/btn_wide': () => pillButton(420, 110, 'mintDeep'),
-  'ui/btn_small': () => pillButton(220, 90, 'skyDeep'),
-  'ui/btn_wide_plain': () => pillButton(420, 110, 'slate'),
-  'ui/btn_small_plain': () => pillButton(220, 90, 'pearl'),
+  'ui/btn_wide': () => pillButton(420, 110, plateOf('ui/btn_wide')),
+  'ui/btn_small': () => pillButton(220, 90, plateOf('ui/btn_small')),
+  'ui/btn_wide_plain': () => pillButton(420, 110, plateOf('ui/btn_wide_plain')),
+  'ui/btn_small_plain': () => pillButton(220, 90, plateOf('ui/btn_small_plain')),
   'ui/btn_reset': resetButton,
   'ui/level_open': levelOpen,
   'ui/level_lock': levelLock,
@@ -1510,7 +1500,7 @@ export const pictures = {
   'ui/band_light': () => counterBand('light'),
   'ui/band_twoplayer': twoPlayerBand,
   'ui/panel_result': panelResult,
-  'ui/btn_danger': () => pillButton(220, 90, 'cherryDeep'),
+  'ui/btn_danger': () => pillButton(220, 90, plateOf('ui/btn_danger')),
   'ui/slider_track': sliderTrack,
   'ui/slider_knob': sliderKnob,
   'ui/spinner': spinner,
