@@ -56,7 +56,18 @@ export const COUNTER_BAND = {
   width: look.counterBands.width,
   height: look.counterBands.height,
 } as const;
-const bandPictures = ['ui/band_snow', 'ui/band_rain', 'ui/band_light'] as const;
+const INK_OUTLINE = '40;30;60';
+const rgbText = (hex: string): string => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(';');
+/**
+ * Each ten-level band's counters' band. The snow levels' counters fade to a dark olive, near the black of
+ * their band: a ring of the band's light rim colour keeps their letters' shapes; elsewhere the ink
+ * outline of every label does.
+ */
+const counterBands = [
+  { picture: 'ui/band_snow', counterOutline: rgbText(look.counterBands.snow.rim) },
+  { picture: 'ui/band_rain', counterOutline: INK_OUTLINE },
+  { picture: 'ui/band_light', counterOutline: INK_OUTLINE },
+] as const;
 const Z_SCREEN = { panel: 0, text: 5, notice: 6, spinner: 7, noticeText: 8, button: 10 } as const;
 
 const sprite = (
@@ -284,7 +295,7 @@ const label = (
   z,
   text: value,
   textColor: '255;255;255',
-  outlineColor: '40;30;60',
+  outlineColor: INK_OUTLINE,
   outlineThickness: 4,
 });
 
@@ -304,13 +315,20 @@ export const counterBand = (type: string): LayoutInstance => ({
 export const PAUSE_BUTTON = { x: 565, y: COUNTER_BAND.y } as const;
 
 function hudInstances(row: LevelRow, weather: WeatherEffect): LayoutInstance[] {
+  const counter = (type: string, y: number, words: string): LayoutInstance => ({
+    ...label(type, BASE_LAYER, 34, y, words, Z.hud),
+    width: 220,
+    height: 50,
+    outlineColor: counterBands[bandOf(row.level)]!.counterOutline,
+    outlineThickness: 3,
+  });
   return [
     { type: object.background, layer: BASE_LAYER, x: CENTER_X, y: CENTER_Y, z: Z.background },
     { type: object.board, layer: BASE_LAYER, x: BOARD.x, y: BOARD.y, z: Z.board },
     counterBand(object.background),
     label(object.levelTitle, BASE_LAYER, 352, 64, `Level ${row.level}`, Z.hud),
-    { ...label(object.turnCounter, BASE_LAYER, 34, 60, 'Turn: ', Z.hud), width: 220, height: 50 },
-    { ...label(object.pairCounter, BASE_LAYER, 34, 124, 'Pairs: ', Z.hud), width: 220, height: 50 },
+    counter(object.turnCounter, 60, 'Turn: '),
+    counter(object.pairCounter, 124, 'Pairs: '),
     { type: object.pauseButton, layer: BASE_LAYER, x: PAUSE_BUTTON.x, y: PAUSE_BUTTON.y, z: Z.hud },
     {
       type: weather,
@@ -418,7 +436,7 @@ function screenInstances(): LayoutInstance[] {
 export function buildLevelLayout(row: LevelRow, plan: BoardSpec): SceneLayout {
   const weather = row.weatherEffect;
   const background = bandBackgrounds[bandOf(row.level)]!;
-  const band = bandPictures[bandOf(row.level)]!;
+  const band = counterBands[bandOf(row.level)]!.picture;
   return {
     name: row.sceneName,
     width: SCENE_WIDTH,
