@@ -12,11 +12,11 @@ import {
   facePicture,
 } from '../../src/scenes/board/cards';
 import { settingDefaults } from '../../src/scenes/settings';
-import look from '../resources/ui-look.json';
 import { BOARD, FELT, MAX_CARD_GAP } from './board-picture';
 import { bandBackgrounds, type BoardSpec } from './boards';
 import { bandOf, type LevelRow, type WeatherEffect } from './level-table';
 import { BASE_LAYER, object, screen, variable } from './names';
+import look from '../resources/ui-look.json';
 
 export const SCENE_WIDTH = 640;
 export const SCENE_HEIGHT = 1136;
