@@ -14,7 +14,7 @@ import {
 } from './style';
 
 /** The one button sits low, below where the last level's win screen keeps its next button. */
-export const endingButton = { x: CENTER_X, y: 1010, width: 420, height: 110 } as const;
+export const endingButton = { x: CENTER_X, y: 1040, width: 420, height: 110 } as const;
 
 export const endingLayout: SceneLayout = {
   name: 'Level31',

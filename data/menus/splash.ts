@@ -69,11 +69,13 @@ export const splashLayout: SceneLayout = {
   instances: [
     fullScreen('bg_splash', 'base'),
     { type: 'effect_gelembung', layer: 'base', x: CENTER_X, y: 1160, z: 1 },
+    // The title stands at the top, above where the title art rises to and the flying card lands, so
+    // neither passes over it on the way.
     {
       type: 'Kv',
       layer: 'base',
       x: CENTER_X,
-      y: 760,
+      y: 130,
       z: 2,
       text: 'Pairs',
       textColor: colors.white,

@@ -28,6 +28,8 @@ export const titleShadow: ShadowStyle = { color: colors.shade, distance: 5, blur
 
 /** The round back button at the top left of every screen that returns to the main menu; its word beside it. */
 export const backButton = { x: MARGIN + 50, y: MARGIN + 50, size: 100, labelX: MARGIN + 112 } as const;
+/** How the about and options screens' rules dress their Back button; a screen whose rules do not wears it from its layout. */
+export const backButtonLook = { tint: '255;161;0', opacity: 200 } as const;
 
 export function sprite(
   name: string,

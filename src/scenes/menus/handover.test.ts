@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance, Scene } from '../../runtime';
 import { createHeadlessGame } from '../../testing/headless';
+import { controlsOf as sceneControls, menuControls } from '../../../data/controls';
 import { LEVEL_BUTTONS } from '../../../data/menus/levelPages';
 import { boardTable } from '../../../data/two_player';
 import { allScenes } from '..';
@@ -17,36 +18,11 @@ type Box = { left: number; right: number; top: number; bottom: number };
 /** Pop-up buttons of the level screens end at these scales. */
 const FINAL_SCALE: Record<string, number> = { Resume_button: 3, Resume_ads_button: 3 };
 
-const levelControls = ['pause_button', 'Restart_button', 'Resume_button', 'menu_button', 'Resume_ads_button'];
-
-const pageControls = (name: keyof typeof pages): string[] => [
-  'Back_button',
-  ...pages[name].paging.map(([control]) => control),
-  ...LEVEL_BUTTONS,
-];
-
-/** The objects of each scene that react to the pointer. */
-const controls: Record<string, readonly string[]> = {
-  SplashOpening: [],
-  MainMenu: ['Chalenge', 'Multiplayer', 'Option', 'About', 'EXIT'],
-  Options: [
-    'text_play_music',
-    'text_play_sound',
-    'text_efect',
-    'cursor',
-    'DeleteSaveData',
-    'Back_Button',
-    'text_yes_sure',
-    'text_no_sure',
-  ],
-  About: ['Back_Button'],
-  SelectLevel: pageControls('SelectLevel'),
-  SelectLevel2: pageControls('SelectLevel2'),
-  SelectLevel3: pageControls('SelectLevel3'),
-  Level31: ['main_menu'],
-  Multiplayer_chose: ['easy', 'normal', 'hard', 'Back'],
-};
-const controlsOf = (scene: string): readonly string[] => controls[scene] ?? levelControls;
+/** The objects of each scene that react to the pointer: a page's own selector has none. */
+const controlsOf = (scene: string): readonly string[] =>
+  sceneControls(scene).filter(
+    (type) => !(scene in pages) || type !== pages[scene as keyof typeof pages].ownSelector,
+  );
 
 interface Handover {
   from: string;
@@ -136,10 +112,10 @@ describe('no control of a new scene lies under the control that opened it', () =
 });
 
 describe('every menu control stays inside the frame', () => {
-  it.each(Object.keys(controls))('%s', (name) => {
+  it.each(Object.keys(menuControls))('%s', (name) => {
     const scene = started(name);
     const outside = scene
-      .all(controls[name]!.filter((t) => scene.hasType(t)))
+      .all(controlsOf(name).filter((t) => scene.hasType(t)))
       .filter((i) => {
         const b = boxOf(i);
         return b.left < 24 || b.top < 24 || b.right > 616 || b.bottom > 1112;
