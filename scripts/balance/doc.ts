@@ -1,5 +1,5 @@
 // docs/levels.md, written by `npm run balance -- --write` around the table it prints.
-import { CARD_HEIGHT, CARD_WIDTH } from '../../src/scenes/board/cards';
+import { CARD_HEIGHT, CARD_WIDTH } from '../../data/board/cards';
 import { CURVE } from './curve';
 import { PLAYER_MODELS } from './players';
 

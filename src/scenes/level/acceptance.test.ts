@@ -2,15 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Random } from '../../runtime';
 import { levelBoards, levelTable } from '../../../data/levels';
 import { levelScenes } from '.';
-import {
-  LEVEL1,
-  cardsOf,
-  levelGame,
-  loseUntilGameOver,
-  playPerfectly,
-  startScene,
-  tapOn,
-} from './play.test-support';
+import { cardsOf, playPerfectly, startScene, tapOn } from '../board/play.test-support';
+import { LEVEL1, levelGame, loseUntilGameOver } from './level-game.test-support';
 
 describe('playing Level1 through', () => {
   it('wins from the first frame to the win screen and stores 2 as the progress', () => {
