@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhone, openGame, type GamePage } from './harness';
-import { CARD_HEIGHT, CARD_WIDTH } from '../src/scenes/board/cards';
+import { CARD_HEIGHT, CARD_WIDTH } from '../data/board/cards';
 import { boardCards, faceDownOnBoard, turnTwo } from './level-board';
 
 let browser: Browser;

@@ -1,6 +1,5 @@
 import type { EmitterConfig } from '../../src/runtime/particles';
 import type { LayoutInstance, ObjectTypeDef, SceneLayout, VariableDef } from '../../src/runtime/layout';
-import { PLAYER_TURN } from '../../src/scenes/board/names';
 import {
   BACK_PICTURE,
   CARD_HEIGHT,
@@ -10,18 +9,15 @@ import {
   CARD_KINDS,
   CARD_TYPES,
   facePicture,
-} from '../../src/scenes/board/cards';
-import { settingDefaults } from '../../src/scenes/settings';
-import { BOARD, FELT, MAX_CARD_GAP, gridFits } from './board-picture';
+} from '../board/cards';
+import { BASE_LAYER, PLAYER_TURN } from '../board/names';
+import { BOARD, FELT, MAX_CARD_GAP, gridFits } from '../board/picture';
+import { CENTER_X, CENTER_Y, SCENE_HEIGHT, SCENE_WIDTH } from '../scene-size';
+import { settingDefaults } from '../setting-defaults';
 import { bandBackgrounds, type BoardSpec } from './boards';
 import { bandOf, type LevelRow, type WeatherEffect } from './level-table';
-import { BASE_LAYER, object, screen, variable } from './names';
+import { object, screen, variable } from './names';
 import look from '../resources/ui-look.json';
-
-export const SCENE_WIDTH = 640;
-export const SCENE_HEIGHT = 1136;
-const CENTER_X = SCENE_WIDTH / 2;
-const CENTER_Y = SCENE_HEIGHT / 2;
 
 /**
  * Each screen's panel lies over the whole board picture, so the board dims evenly under it; its title

@@ -1,11 +1,11 @@
 import type { SceneLayout } from '../../src/runtime';
+import { CENTER_X } from '../scene-size';
 import {
   backgroundType,
   backButton,
   backButtonType,
   backLabel,
   backLabelType,
-  CENTER_X,
   colors,
   fontSizes,
   fullScreen,

@@ -1,8 +1,8 @@
 import type { SceneLayout } from '../../src/runtime';
-import { settingDefaults } from '../../src/scenes/settings';
+import { settingDefaults } from '../setting-defaults';
+import { CENTER_X, SCENE_WIDTH } from '../scene-size';
 import {
   backgroundType,
-  CENTER_X,
   colors,
   fontSizes,
   fullScreen,
@@ -38,7 +38,7 @@ export const endingLayout: SceneLayout = {
         speed: [60, 140],
         direction: [70, 110],
         gravity: 20,
-        spawnWidth: 640,
+        spawnWidth: SCENE_WIDTH,
         startAlpha: 230,
         endAlpha: 60,
         scale: [0.5, 1.2],

@@ -1,12 +1,12 @@
 import type { LayoutInstance, ObjectTypeDef, SceneLayout } from '../../src/runtime';
-import { settingDefaults } from '../../src/scenes/settings';
+import { settingDefaults } from '../setting-defaults';
+import { CENTER_X, SCENE_WIDTH } from '../scene-size';
 import {
   backButton,
   backButtonType,
   backgroundType,
   backLabel,
   backLabelType,
-  CENTER_X,
   colors,
   coverType,
   fullScreen,
@@ -86,7 +86,7 @@ export function levelPageLayout(look: PageLook): SceneLayout {
           lifetime: [9, 14],
           speed: [35, 70],
           direction: [80, 100],
-          spawnWidth: 640,
+          spawnWidth: SCENE_WIDTH,
           startAlpha: 150,
           endAlpha: 40,
           scale: [0.4, 0.9],

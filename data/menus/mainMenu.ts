@@ -1,8 +1,8 @@
 import type { LayoutInstance, SceneLayout, ShadowStyle } from '../../src/runtime';
-import { settingDefaults } from '../../src/scenes/settings';
+import { settingDefaults } from '../setting-defaults';
+import { CENTER_X } from '../scene-size';
 import {
   backgroundType,
-  CENTER_X,
   colors,
   fontSizes,
   fullScreen,

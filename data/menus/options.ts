@@ -1,12 +1,12 @@
 import type { LayoutInstance, SceneLayout } from '../../src/runtime';
-import { settingDefaults } from '../../src/scenes/settings';
+import { settingDefaults } from '../setting-defaults';
+import { CENTER_X, SCENE_HEIGHT, SCENE_WIDTH } from '../scene-size';
 import {
   backButton,
   backButtonType,
   backgroundType,
   backLabel,
   backLabelType,
-  CENTER_X,
   colors,
   fontSizes,
   fullScreen,
@@ -74,7 +74,7 @@ export const optionsLayout: SceneLayout = {
     text('text_efect', fontSizes.button),
     sprite('DeleteSaveData', 'ui/btn_reset', RESET.width, RESET.height),
     text('text_Delete_Save', fontSizes.button),
-    sprite('dim', 'ui/fade', 640, 1136),
+    sprite('dim', 'ui/fade', SCENE_WIDTH, SCENE_HEIGHT),
     sprite('GUI_Areyousure', 'ui/panel_confirm', 540, CONFIRM.panelHeight),
     text('reset_title', 44),
     sprite('danger', 'ui/reset_badge', CONFIRM.badgeSize, CONFIRM.badgeSize),

@@ -1,9 +1,7 @@
 import type { LayoutInstance, ObjectTypeDef, ShadowStyle } from '../../src/runtime';
+import { CENTER_X, CENTER_Y, SCENE_HEIGHT, SCENE_WIDTH } from '../scene-size';
 
 /** The menus share one look: these are its sizes, colours and type builders. */
-export const SCENE_WIDTH = 640;
-export const SCENE_HEIGHT = 1136;
-export const CENTER_X = SCENE_WIDTH / 2;
 /** Nothing that matters is drawn closer than this to the frame's edge. */
 export const MARGIN = 24;
 
@@ -73,7 +71,7 @@ export function fullScreen(type: string, layer: string, extra: Partial<LayoutIns
     type,
     layer,
     x: CENTER_X,
-    y: SCENE_HEIGHT / 2,
+    y: CENTER_Y,
     width: SCENE_WIDTH,
     height: SCENE_HEIGHT,
     ...extra,

@@ -1,4 +1,5 @@
 import type { LayoutInstance, SceneLayout } from '../../src/runtime';
+import { CENTER_X } from '../scene-size';
 import {
   backButton,
   backButtonLook,
@@ -6,7 +7,6 @@ import {
   backgroundType,
   backLabel,
   backLabelType,
-  CENTER_X,
   colors,
   coverType,
   fontSizes,

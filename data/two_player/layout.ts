@@ -1,8 +1,9 @@
 import type { LayoutInstance, ObjectTypeDef, SceneLayout, VariableDef } from '../../src/runtime/layout';
-import { CARD_HEIGHT, CARD_TYPES, CARD_WIDTH } from '../../src/scenes/board/cards';
-import { PLAYER_TURN } from '../../src/scenes/board/names';
-import { settingDefaults } from '../../src/scenes/settings';
-import { BOARD } from '../levels/board-picture';
+import { CARD_HEIGHT, CARD_TYPES, CARD_WIDTH } from '../board/cards';
+import { BASE_LAYER, PLAYER_TURN } from '../board/names';
+import { BOARD } from '../board/picture';
+import { CENTER_X, CENTER_Y, SCENE_HEIGHT, SCENE_WIDTH } from '../scene-size';
+import { settingDefaults } from '../setting-defaults';
 import {
   buttonRow,
   cardTypes,
@@ -11,8 +12,6 @@ import {
   gridBoardInstances,
   PANEL,
   PAUSE_BUTTON,
-  SCENE_HEIGHT,
-  SCENE_WIDTH,
   screenPanel,
   starBurst,
   startCover,
@@ -21,10 +20,7 @@ import {
 import look from '../resources/ui-look.json';
 import { label, sprite, text } from '../menus/style';
 import { pairsOf, type BoardRow } from './boards';
-import { BASE_LAYER, object, players, screen, variable } from './names';
-
-const CENTER_X = SCENE_WIDTH / 2;
-const CENTER_Y = SCENE_HEIGHT / 2;
+import { object, players, screen, variable } from './names';
 
 /** Each player's colour: the marker's fill and the outline of their score. */
 export const playerColors = {

@@ -1,5 +1,5 @@
 // docs/levels.md, written by `npm run balance -- --write` around the table it prints.
-import { CARD_HEIGHT, CARD_WIDTH } from '../../src/scenes/board/cards';
+import { CARD_HEIGHT, CARD_WIDTH } from '../../data/board/cards';
 import { CURVE } from './curve';
 import { PLAYER_MODELS } from './players';
 
@@ -18,7 +18,7 @@ Every grid is full. The level table sets the cards' scale: 1.5 on levels 1 to 12
 on, a card being ${CARD_WIDTH} × ${CARD_HEIGHT} scene pixels at 1. So levels 1 to 12 choose among the grids that
 fit at 1.5, up to 4 × 5, and levels 13 to 30 among those that fit at 1, up to 6 × 7: on a 360 × 640
 phone the cards stay at least 6 CSS pixels apart and as far inside the board's wooden frame, and at 1 a
-card is still 44 CSS pixels wide (\`data/levels/layout.test.ts\` checks both).
+card is still 44 CSS pixels wide (\`data/board/validate.ts\` checks both as each board loads).
 
 ## The model players
 

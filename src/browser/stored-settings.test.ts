@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LEVEL_BUTTONS } from '../../data/menus/levelPages';
 import { FIRST_SCENE } from '../scenes/first';
-import { playPerfectly } from '../scenes/level/play.test-support';
+import { playPerfectly } from '../scenes/board/play.test-support';
 import { toggleLabels } from '../scenes/menus/options';
 import { settings, type SettingEntry } from '../scenes/settings';
 import { createHeadlessGame, type HeadlessGame } from '../testing/headless';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance, LayoutInstance, Scene, SceneDefinition, Value } from '../../runtime';
 import { createHeadlessGame, type HeadlessGame } from '../../testing/headless';
+import { SCENE_HEIGHT, SCENE_WIDTH } from '../../../data/scene-size';
 import { boardPhaseRule, dealCards, stopShowDelay, trackPointer, type CardBoard } from '.';
 import { DOUBLE_TAP_GAPS, doubleTap } from './taps.test-support';
 
@@ -31,8 +32,8 @@ function boardScene(cards: CardSpec[], slots: number, board: CardBoard): SceneDe
     },
     layout: {
       name: 'Board',
-      width: 640,
-      height: 1136,
+      width: SCENE_WIDTH,
+      height: SCENE_HEIGHT,
       backgroundColor: '0;0;0',
       layers: [{ name: '', visible: true }],
       types: [

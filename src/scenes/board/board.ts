@@ -1,9 +1,23 @@
 import type { Instance, Scene } from '../../runtime';
 import { sounds } from '../sounds';
-import { CARD_TYPES, FACE_DOWN, FACE_UP } from './cards';
-import { IN_TRY, PLAYER_TURN, SHOW_CARDS, SHOW_TIMER, boardVariable, flip } from './names';
+import { CARD_TYPES, FACE_DOWN, FACE_UP } from '../../../data/board/cards';
+import { PLAYER_TURN, SHOW_CARDS, boardObject, boardVariable } from '../../../data/board/names';
 
 const { firstCardId, openCount, secondCardId, boardPhase, touched, touchX, touchY } = boardVariable;
+
+/** The scene timer of the show delay. */
+const SHOW_TIMER = 'show_cards';
+
+/** The flip tweens on a card's horizontal scale. */
+const flip = {
+  openFirstHalf: 'uncover_0',
+  openSecondHalf: 'uncover_1',
+  closeFirstHalf: 'cover_0',
+  closeSecondHalf: 'cover_1',
+} as const;
+
+/** Marks the cards opened in the try under way, so the try's two cards can be told from the rest. */
+const IN_TRY = 'in_try';
 
 /** How long two open cards stay shown before they are compared. */
 export const SHOW_DELAY_S = 1.5;
@@ -11,7 +25,6 @@ export const SHOW_DELAY_S = 1.5;
 export const FLIP_HALF_MS = 125;
 /** A found card shrinks and fades away in this time. */
 export const LEAVE_MS = 250;
-export const STARS = 'star_particle';
 
 /** What a found pair and a missed try mean in the scene that holds the board. */
 export interface TryOutcome {
@@ -129,7 +142,7 @@ const LEAVE = 'leave';
 
 /** A found card bursts into stars and leaves the board for good. */
 function leaveBoard(scene: Scene, card: Instance): void {
-  scene.create(STARS, card.x, card.y, card.layer, { z: card.z + 1 });
+  scene.create(boardObject.stars, card.x, card.y, card.layer, { z: card.z + 1 });
   card.startTween(LEAVE, 'scale', 0, LEAVE_MS, { easing: 'easeInCubic', destroyAtEnd: true });
   card.startTween('leave_fade', 'opacity', 0, LEAVE_MS, { easing: 'linear' });
 }

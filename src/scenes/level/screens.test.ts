@@ -2,17 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../../runtime';
 import type { HeadlessGame } from '../../testing/headless';
 import { levelTable } from '../../../data/levels';
-import {
-  LEVEL1,
-  cardsOf,
-  centreOf,
-  levelGame,
-  loseTry,
-  loseUntilGameOver,
-  playPerfectly,
-  startScene,
-  tapOn,
-} from './play.test-support';
+import { cardsOf, centreOf, loseTry, playPerfectly, startScene, tapOn } from '../board/play.test-support';
+import { LEVEL1, levelGame, loseUntilGameOver } from './level-game.test-support';
 
 const PROGRESS = ['LevelTerbuka', 'LevelYangTerbuka'] as const;
 

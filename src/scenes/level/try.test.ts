@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../../testing/headless';
 import { levelTable } from '../../../data/levels';
-import { faceDownPairs, type CardView } from '.';
-import {
-  LEVEL1,
-  SETTLE_MS,
-  cardsOf,
-  levelGame,
-  mismatchedCards,
-  playTry,
-  startScene,
-} from './play.test-support';
+import { faceDownPairs, type CardView } from '../board';
+import { SETTLE_MS, cardsOf, mismatchedCards, playTry, startScene } from '../board/play.test-support';
+import { LEVEL1, levelGame } from './level-game.test-support';
 
 const SOUND_OFF = { play_music: { sound: 2 } };
 const LEVEL1_SCALE = levelTable[0]!.cardScale;

@@ -1,11 +1,7 @@
 import type { Scene } from '../../runtime';
 import { chooser, object, players, screen, variable, type BoardRow } from '../../../data/two_player';
-import { cardsInPlay, releasedOver } from '../board';
-import { fadePanel, popUpButtons } from '../level/pop-up';
+import { MAIN_MENU, cardsInPlay, fadePanel, popUpButtons, releasedOver, soundOn } from '../board';
 import { sounds } from '../sounds';
-import { soundOn } from './two-player-board';
-
-export const MAIN_MENU = 'MainMenu';
 
 /**
  * The result screen's middle button would ask for a board no scene bears ("Multyplayer6x6"); it

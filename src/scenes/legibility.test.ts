@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Instance, Scene } from '../src/runtime';
-import { allScenes } from '../src/scenes';
-import { levelTable } from './levels';
-import look from './resources/ui-look.json';
+import type { Instance, Scene } from '../runtime';
+import { levelTable } from '../../data/levels';
+import look from '../../data/resources/ui-look.json';
+import { SCENE_HEIGHT } from '../../data/scene-size';
+import { allScenes } from '.';
 import { screensOf, settled, type ScreenView } from './screens.test-support';
 
 /**
@@ -70,10 +71,9 @@ function skyAt(share: number): Rgb {
  */
 function menuBackdrop(): Parts {
   const { stops, glow, hills, everywhere } = look.menuBackdrop;
-  const height = 1136;
   const rows = [
-    { to: (glow.cy + glow.r) / height, whites: [glow.alpha] },
-    { to: hills.top / height, whites: [] },
+    { to: (glow.cy + glow.r) / SCENE_HEIGHT, whites: [glow.alpha] },
+    { to: hills.top / SCENE_HEIGHT, whites: [] },
     { to: 1, whites: hills.alphas },
   ];
   let from = 0;

@@ -1,25 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import type { Instance, Scene } from '../src/runtime';
-import { fitScene } from '../src/browser/fit';
-import { allScenes } from '../src/scenes';
-import { CARD_TYPES } from '../src/scenes/board/cards';
-import { levels } from './levels';
-import { SCENE_HEIGHT, SCENE_WIDTH } from './levels/layout';
-import { controlsOf } from './controls';
+import type { Instance, Scene } from '../runtime';
+import { CARD_TYPES } from '../../data/board/cards';
+import { controlsOf } from '../../data/controls';
+import { gapBetween, type Box } from '../../data/layout-boxes';
+import { levels } from '../../data/levels';
+import { MIN_TOUCH_CSS, PHONE_CSS_PX } from '../../data/phone';
+import { allScenes } from '.';
 import { screensOf } from './screens.test-support';
 
-/** CSS pixels per scene pixel on a 360 × 640 phone, the narrowest the game is made for. */
-const CSS_PX = fitScene(360, 640, SCENE_WIDTH, SCENE_HEIGHT).scaleX;
-/** The smallest control a thumb hits without aiming, and the room it needs beside a neighbour. */
-const MIN_SIZE_CSS = 44;
+/** The room a control needs beside a neighbour. */
 const MIN_GAP_CSS = 8;
 
-interface Target {
+interface Target extends Box {
   readonly name: string;
-  readonly left: number;
-  readonly right: number;
-  readonly top: number;
-  readonly bottom: number;
 }
 
 /** The controls a finger can reach with a screen open (or none): those on its layer, or on the layers shown from the start. */
@@ -38,21 +31,19 @@ function targets(scene: Scene, screen: string | null): Target[] {
     }));
 }
 
-/** The empty room between two boxes, side by side or one above the other, in scene pixels (below 0 when they overlap). */
-const gapBetween = (a: Target, b: Target): number =>
-  Math.max(b.left - a.right, a.left - b.right, b.top - a.bottom, a.top - b.bottom);
-
-const css = (px: number): number => Math.round(px * CSS_PX * 10) / 10;
+const css = (px: number): number => Math.round(px * PHONE_CSS_PX * 10) / 10;
 
 describe.each(allScenes.map((s) => s.name))('%s on a 360 × 640 phone', (name) => {
   const views = screensOf(name);
 
   it.each(views.map((v) => [v.screen ?? 'no screen open', v] as const))(
-    `with %s: every control is at least ${MIN_SIZE_CSS} × ${MIN_SIZE_CSS} CSS px`,
+    `with %s: every control is at least ${MIN_TOUCH_CSS} × ${MIN_TOUCH_CSS} CSS px`,
     (_, { scene, screen }) => {
       const small = targets(scene, screen)
         .filter(
-          (t) => (t.right - t.left) * CSS_PX < MIN_SIZE_CSS || (t.bottom - t.top) * CSS_PX < MIN_SIZE_CSS,
+          (t) =>
+            (t.right - t.left) * PHONE_CSS_PX < MIN_TOUCH_CSS ||
+            (t.bottom - t.top) * PHONE_CSS_PX < MIN_TOUCH_CSS,
         )
         .map((t) => `${t.name}: ${css(t.right - t.left)} × ${css(t.bottom - t.top)}`);
       expect(small).toEqual([]);
@@ -66,7 +57,7 @@ describe.each(allScenes.map((s) => s.name))('%s on a 360 × 640 phone', (name) =
       const close = all.flatMap((a, i) =>
         all
           .slice(i + 1)
-          .filter((b) => gapBetween(a, b) * CSS_PX < MIN_GAP_CSS)
+          .filter((b) => gapBetween(a, b) * PHONE_CSS_PX < MIN_GAP_CSS)
           .map((b) => `${a.name} and ${b.name}: ${css(gapBetween(a, b))}`),
       );
       expect(close).toEqual([]);

@@ -1,7 +1,7 @@
-import type { Scene } from '../src/runtime';
-import { CARD_TYPES } from '../src/scenes/board/cards';
-import { createHeadlessGame } from '../src/testing/headless';
-import { variable } from './levels/names';
+import type { Scene } from '../runtime';
+import { createHeadlessGame } from '../testing/headless';
+import { CARD_TYPES } from '../../data/board/cards';
+import { variable } from '../../data/levels/names';
 
 /** Frames enough for every start cover to fade (the longest, 2 s) and a screen's pop-up and panel fade to end. */
 const SETTLE_FRAMES = 130;
