@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { PHONE, PHONE_CSS_PX } from '../../data/phone';
+import { SCENE_HEIGHT, SCENE_WIDTH } from '../../data/scene-size';
 import { cappedPixelRatio, fitScene, pageToScene, sceneToPage, snapToDevicePixels } from './fit';
 
 describe('fitting the scene to the screen', () => {
@@ -13,6 +15,17 @@ describe('fitting the scene to the screen', () => {
     expect(fit.scaleY).toBe(fit.scaleX);
     expect(fit.left).toBeCloseTo(left);
     expect(fit.top).toBeCloseTo(top);
+  });
+
+  it('draws the scene on the smallest phone at the size the layouts are checked for', () => {
+    const fit = snapToDevicePixels(
+      fitScene(PHONE.width, PHONE.height, SCENE_WIDTH, SCENE_HEIGHT),
+      2,
+      SCENE_WIDTH,
+      SCENE_HEIGHT,
+    );
+    expect(fit.scaleX).toBeCloseTo(PHONE_CSS_PX, 3);
+    expect(fit.scaleY).toBeCloseTo(PHONE_CSS_PX, 3);
   });
 
   it('keeps the scene inside the safe area', () => {
