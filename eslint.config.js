@@ -20,4 +20,26 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: ['pixi.js', 'howler', '**/browser/**'] }],
     },
   },
+  {
+    // Layouts are data that the scenes read: data/ takes nothing from the scenes, the platform or the test driver.
+    files: ['data/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/src/scenes', '**/src/scenes/**', '**/src/browser', '**/src/browser/**'],
+              message:
+                'data/ must not depend on the scenes or the platform; move the name or size into data/.',
+            },
+            {
+              group: ['**/src/testing', '**/src/testing/**'],
+              message: 'Tests that play scenes sit in src/scenes/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

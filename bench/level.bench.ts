@@ -2,7 +2,7 @@
 // checks, stars and the weather, measured over whole tries.
 import { Game, MemoryStore, Random, noAds, silentAudio } from '../src/runtime';
 import { levelScenes } from '../src/scenes/level';
-import { CARD_TYPES } from '../src/scenes/board';
+import { CARD_TYPES } from '../data/board/cards';
 import { formatNs, printTable } from './measure';
 
 const LEVEL = 'Level30';

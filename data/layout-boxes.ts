@@ -2,14 +2,18 @@ import type { LayoutInstance, ObjectTypeDef, SceneLayout } from '../src/runtime/
 
 /** The rectangle an instance covers in scene pixels, its origin at its centre. */
 export interface Box {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
 }
 
 export const overlaps = (a: Box, b: Box): boolean =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** The empty room between two boxes side by side or one above the other; below 0 when they overlap. */
+export const gapBetween = (a: Box, b: Box): number =>
+  Math.max(b.left - a.right, a.left - b.right, b.top - a.bottom, a.top - b.bottom);
 
 export const inside = (inner: Box, outer: Box): boolean =>
   inner.left >= outer.left &&

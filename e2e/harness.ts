@@ -211,6 +211,19 @@ export class GamePage {
     return { displayFrames, latePictures: await this.read((g) => g.shown.latePictures) };
   }
 
+
+  /** Touches the first instance of a type, on a layer when one is named. */
+  async tapFirst(type: string, layer?: string): Promise<void> {
+    const target = (await this.instances(type)).find((i) => layer === undefined || i.layer === layer);
+    if (!target) throw new Error(`No ${type} in ${await this.scene()}`);
+    await this.tapInstance(target);
+  }
+
+  /** Waits until that scene runs. */
+  async sceneIs(scene: string): Promise<void> {
+    await this.until((g, s) => g.scene === s, scene);
+  }
+
   /** Saves a screenshot as test-results/screenshots/NAME.png, to be looked at. */
   async screenshot(name: string): Promise<string> {
     mkdirSync(SCREENSHOT_DIR, { recursive: true });

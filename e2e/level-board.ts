@@ -1,4 +1,4 @@
-import { faceDownPairs, type CardView, type FaceDownPair } from '../src/scenes/level';
+import { faceDownPairs, type CardView, type FaceDownPair } from '../src/scenes/board';
 import type { BrowserContext } from 'playwright-core';
 import { openGame, type GamePage, type OpenOptions } from './harness';
 

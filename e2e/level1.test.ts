@@ -1,6 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { faceDownPairs } from '../src/scenes/level';
+import { faceDownPairs } from '../src/scenes/board';
 import { useBrowser, type GamePage } from './harness';
 import { boardCards, faceDownOnBoard, mismatch, openLevel, tapTwo, turnTwo } from './level-board';
 

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhone, openGame, type GamePage } from './harness';
+import { CARD_HEIGHT, CARD_WIDTH } from '../data/board/cards';
 import { boardCards, faceDownOnBoard, turnTwo } from './level-board';
 
 let browser: Browser;
@@ -45,11 +46,11 @@ async function playMoves(game: GamePage, moves: string): Promise<void> {
     const pairs = await faceDownOnBoard(game);
     const [a, b] = move === 'F' ? pairs[0]!.cards : [pairs[0]!.cards[0], pairs[1]!.cards[0]];
     await turnTwo(game, a, b);
-    // a missed try's cards can be turned again once they lie face down
+    // a missed try's cards can be turned again once they lie face down, as wide as they are tall again
     if (move === 'M')
       await game.until((g) => {
         for (let kind = 1; kind <= 33; kind++)
-          if (g.instances(`card_a${kind}`).some((c) => c.tweens.some((t) => t.startsWith('cover'))))
+          if (g.instances(`card_a${kind}`).some((c) => c.tweens.includes('cover_0') || c.scaleX !== c.scaleY))
             return false;
         return true;
       });
@@ -205,13 +206,16 @@ describe('the largest board on a 360 × 640 phone', () => {
       const cards = await boardCards(game);
       expect(cards).toHaveLength(42);
       // every card shows at least 44 CSS pixels wide
-      const shown = await game.read((g) => {
-        const card = g.instances('card_a1')[0]!;
-        const half = { x: (88 * card.scaleX) / 2, y: (108 * card.scaleY) / 2 };
-        const from = g.sceneToClient(card.centerX - half.x, card.centerY - half.y);
-        const to = g.sceneToClient(card.centerX + half.x, card.centerY + half.y);
-        return { width: to.x - from.x, height: to.y - from.y };
-      });
+      const shown = await game.read(
+        (g, size) => {
+          const card = g.instances('card_a1')[0]!;
+          const half = { x: (size.width * card.scaleX) / 2, y: (size.height * card.scaleY) / 2 };
+          const from = g.sceneToClient(card.centerX - half.x, card.centerY - half.y);
+          const to = g.sceneToClient(card.centerX + half.x, card.centerY + half.y);
+          return { width: to.x - from.x, height: to.y - from.y };
+        },
+        { width: CARD_WIDTH, height: CARD_HEIGHT },
+      );
       expect(shown.width).toBeGreaterThanOrEqual(44);
       expect(shown.height).toBeGreaterThanOrEqual(54);
 

@@ -9,13 +9,15 @@
 // buttons. Scatter patterns use a seeded generator, so the output never changes
 // unless this file does.
 
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { mulberry32 } from './seeded-random.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const defaultOutDir = path.join(here, '..', 'data', 'resources', 'pictures');
+/** The colours behind texts and where texts sit, shared with the layouts and their legibility test. */
+const LOOK = JSON.parse(readFileSync(path.join(here, '..', 'data', 'resources', 'ui-look.json'), 'utf8'));
 
 // ---------------------------------------------------------------- palette
 
@@ -28,9 +30,12 @@ const C = {
   // Only for what cannot be undone.
   cherry: { light: '#ff8f8f', base: '#ee4444', dark: '#c9243a', line: '#7e1430' },
   stone: { light: '#e2e5ec', base: '#b4bacb', dark: '#8d94a8', line: '#5d6478' },
-  // Near-white, for buttons that the scenes tint: a tint multiplies, so it shows true on this.
-  pearl: { light: '#ffffff', base: '#f4f4f4', dark: '#d6d6d6', line: '#7a7a7a' },
+  // The plates that carry words: deep shades under white words; slate, a mid grey, and pearl, a light
+  // one, for buttons the scenes tint (a tint multiplies, so it shows true on grey).
+  ...LOOK.plates,
 };
+/** The plate of each button picture that carries words. */
+const plateOf = (picture) => LOOK.wordsOn[picture].replace(/^plates\./, '');
 const CREAM = '#fff8ec';
 const CREAM_DEEP = '#fbe6c8';
 const INK = '#3b2a63';
@@ -222,38 +227,51 @@ function pillButton(w, h, color) {
     [
       rect(6, 12, bw, bh, bh / 2, `fill="${c.line}" opacity="0.35"`),
       rect(6, 5, bw, bh, bh / 2, `fill="url(#b)" stroke="${c.line}" stroke-width="6"`),
-      rect(6 + bh * 0.35, 11, bw - bh * 0.7, bh * 0.32, bh * 0.16, GLOSS),
+      // A thin gloss along the top, above the label's letters.
+      rect(6 + bh * 0.3, 10, bw - bh * 0.6, bh * 0.14, bh * 0.07, GLOSS),
     ],
   );
+}
+
+/** The wide button of the one action that erases something: red, with a warning sign before its words. */
+function resetButton() {
+  const c = C[plateOf('ui/btn_reset')];
+  const base = pillButton(420, 110, plateOf('ui/btn_reset')).replace(/<\/svg>\n$/, '');
+  const sign = [
+    pathEl('M58 30L82 74H34Z', `fill="#ffffff" stroke="#ffffff" stroke-width="8" stroke-linejoin="round"`),
+    rect(55, 43, 6, 17, 3, `fill="${c.base}"`),
+    circle(58, 67, 3.6, `fill="${c.base}"`),
+  ].join('');
+  return `${base}${sign}</svg>\n`;
 }
 
 // ---------------------------------------------------------------- tiles
 
 function levelOpen() {
-  const c = C.sun;
+  // Grey, so the page's tint shows true on it; the number sits on a darker disc in the middle.
+  const c = C.slate;
   return doc(
     120,
     120,
     [
       lin('b', [
-        [0, c.light],
-        [0.5, c.base],
+        [0, '#a6a6a6'],
+        [0.5, c.light],
         [1, c.dark],
       ]),
       lin('w', [
-        [0, '#ffffff', 0.75],
-        [1, '#fff4d0', 0.55],
+        [0, LOOK.levelDisc.light],
+        [1, LOOK.levelDisc.dark],
       ]),
     ],
     [
-      rect(8, 12, 104, 104, 28, `fill="${c.line}" opacity="0.35"`),
+      rect(8, 12, 104, 104, 28, `fill="${INK}" opacity="0.35"`),
       rect(8, 6, 104, 104, 28, `fill="url(#b)" stroke="${c.line}" stroke-width="6"`),
-      rect(22, 12, 76, 16, 8, GLOSS),
-      // The middle stays a calm cream disc for the number the game draws.
-      circle(60, 60, 31, 'fill="url(#w)"'),
-      pathEl(sparklePath(97, 22, 8), 'fill="#ffffff" opacity="0.9"'),
-      pathEl(starPath(22, 96, 6, 2.8), `fill="#ffffff" opacity="0.6"`),
-      pathEl(starPath(98, 96, 6, 2.8), `fill="#ffffff" opacity="0.6"`),
+      rect(22, 12, 76, 10, 5, GLOSS),
+      circle(60, 58, 36, `fill="url(#w)" stroke="#ffffff" stroke-width="3" stroke-opacity="0.5"`),
+      pathEl(sparklePath(98, 24, 8), 'fill="#ffffff" opacity="0.9"'),
+      pathEl(starPath(22, 97, 6, 2.8), `fill="#ffffff" opacity="0.6"`),
+      pathEl(starPath(98, 97, 6, 2.8), `fill="#ffffff" opacity="0.6"`),
     ],
   );
 }
@@ -296,7 +314,14 @@ function levelLock() {
     ],
     [
       rect(8, 12, 104, 104, 28, `fill="${c.line}" opacity="0.3"`),
-      rect(8, 6, 104, 104, 28, `fill="${c.base}" fill-opacity="0.4" stroke="${c.line}" stroke-width="6"`),
+      rect(
+        8,
+        6,
+        104,
+        104,
+        28,
+        `fill="${LOOK.lockedTile.light}" fill-opacity="${LOOK.lockedTile.opacity}" stroke="${c.line}" stroke-width="6"`,
+      ),
       rect(22, 12, 76, 14, 7, 'fill="#ffffff" opacity="0.22"'),
       circle(95, 93, 20, `fill="${c.dark}" stroke="${c.line}" stroke-width="4"`),
       ...padlock(95, 93, 30, 'url(#l)', '#7a5214'),
@@ -346,10 +371,11 @@ function sliderTrack() {
 }
 
 function sliderKnob() {
+  // The knob fills most of its picture, with a soft ring to the edge: the picture is what a finger hits.
   const c = C.sky;
   return doc(
-    48,
-    48,
+    84,
+    84,
     [
       lin('k', [
         [0, '#ffffff'],
@@ -357,10 +383,11 @@ function sliderKnob() {
       ]),
     ],
     [
-      circle(24, 26.5, 20, `fill="${c.line}" opacity="0.35"`),
-      circle(24, 23.5, 19, `fill="url(#k)" stroke="${c.dark}" stroke-width="4.5"`),
-      circle(24, 23.5, 7, `fill="${c.base}"`),
-      ellipse(24, 14, 10, 4, 'fill="#ffffff" opacity="0.7"'),
+      circle(42, 42, 40, `fill="#ffffff" opacity="0.22"`),
+      circle(42, 46, 31, `fill="${c.line}" opacity="0.35"`),
+      circle(42, 42, 30, `fill="url(#k)" stroke="${c.dark}" stroke-width="6"`),
+      circle(42, 42, 11, `fill="${c.base}"`),
+      ellipse(42, 26, 15, 6, 'fill="#ffffff" opacity="0.7"'),
     ],
   );
 }
@@ -403,22 +430,18 @@ function spinner() {
 }
 
 function notice() {
-  // Speech bubble: rounded plate with a tail at the lower left.
+  // Speech bubble: rounded plate with a tail at the lower left, dark so its white words read.
+  const look = LOOK.notice;
   const d =
     'M36 6H424A30 30 0 0 1 454 36V70A30 30 0 0 1 424 100H112L78 116Q70 119 72 111L76 100H36A30 30 0 0 1 6 70V36A30 30 0 0 1 36 6Z';
   return doc(
     460,
     120,
+    [],
     [
-      lin('p', [
-        [0, '#ffffff'],
-        [1, CREAM],
-      ]),
-    ],
-    [
-      `<g transform="translate(0 3)">${pathEl(d, `fill="${C.sky.line}" opacity="0.25"`)}</g>`,
-      pathEl(d, `fill="url(#p)" stroke="${C.sky.dark}" stroke-width="5" stroke-linejoin="round"`),
-      rect(30, 13, 400, 10, 5, `fill="${C.sky.light}" opacity="0.35"`),
+      `<g transform="translate(0 3)">${pathEl(d, `fill="${INK}" opacity="0.35"`)}</g>`,
+      pathEl(d, `fill="${look.body}" stroke="${look.rim}" stroke-width="5" stroke-linejoin="round"`),
+      rect(36, 12, 388, 4, 2, `fill="${look.rim}" opacity="0.5"`),
     ],
   );
 }
@@ -445,7 +468,8 @@ function ribbon(cx, y, halfW, h, c, tail = 52) {
   ];
   const band = [
     rect(l, y, halfW * 2, h, 16, `fill="url(#rb)" stroke="${c.line}" stroke-width="5"`),
-    rect(l + 16, y + 7, halfW * 2 - 32, h * 0.26, h * 0.13, 'fill="#ffffff" opacity="0.3"'),
+    // A thin gloss along the top edge, above the title's letters, so the title lies on an even tone.
+    rect(l + 16, y + 5, halfW * 2 - 32, 5, 2.5, 'fill="#ffffff" opacity="0.35"'),
     pathEl(
       `M${n(l + 14)} ${n(y + h - 10)}H${n(r - 14)}`,
       `stroke="#ffffff" stroke-width="2.5" stroke-dasharray="2 9" stroke-linecap="round" opacity="0.55"`,
@@ -461,7 +485,8 @@ function ribbon(cx, y, halfW, h, c, tail = 52) {
   };
 }
 
-function panel(color, extras = [], h = 640, ribbonColor = color) {
+/** The cream panel of a question asked over a dimmed screen, at full opacity; its title on a ribbon. */
+function creamPanel(color, h, ribbonColor) {
   const c = C[color];
   const rb = ribbon(270, 12, 206, 88, C[ribbonColor], 62);
   return doc(
@@ -486,97 +511,272 @@ function panel(color, extras = [], h = 640, ribbonColor = color) {
         30,
         `fill="${c.light}" opacity="0.16" stroke="${c.base}" stroke-width="3" stroke-opacity="0.35"`,
       ),
+      ...rb.body,
+    ],
+  );
+}
+
+/** A colour's shade: each channel times `k` (below 1 darker, above 1 lighter, clipped). */
+function shade(hex, k) {
+  const v = [1, 3, 5].map((i) => Math.min(255, Math.round(parseInt(hex.slice(i, i + 2), 16) * k)));
+  return `#${v.map((x) => x.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** A ribbon's four tones from its lightest, the tone the title lies on. */
+const ribbonTones = (light) => ({
+  light,
+  base: shade(light, 0.86),
+  dark: shade(light, LOOK.panels.shade.ribbon),
+  line: shade(light, 0.45),
+});
+
+/**
+ * A screen's panel: one dark card as large as the board, so that at the opacity the screen fades it to
+ * it dims the whole board evenly and no row of cards shows beyond it. Its title ribbon runs across the
+ * top; `extras` fill the middle.
+ */
+function screenPanel(look, defs, extras) {
+  const { width: w, height: h, ribbon: band, quilt } = LOOK.panels;
+  const rb = ribbon(w / 2, band.top, 236, band.height, ribbonTones(look.ribbon), 56);
+  return doc(
+    w,
+    h,
+    [
+      lin('p', [
+        [0, look.body],
+        [1, shade(look.body, LOOK.panels.shade.body)],
+      ]),
+      ...defs,
+      `<pattern id="q" width="28" height="28" patternUnits="userSpaceOnUse" patternTransform="rotate(45)">${pathEl('M0 0H28M0 0V28', `stroke="${look.rim}" stroke-width="3" opacity="${quilt}"`)}${circle(14, 14, 3, `fill="${look.rim}" opacity="${quilt}"`)}</pattern>`,
+      rb.defs,
+    ],
+    [
+      rect(4, 4, w - 8, h - 8, 44, `fill="url(#p)" stroke="${look.rim}" stroke-width="6"`),
+      // A fine quilting over the whole card: it reads as the card's own surface and breaks up what
+      // shows through from the board.
+      rect(20, 20, w - 40, h - 40, 32, `fill="url(#q)"`),
+      rect(20, 20, w - 40, h - 40, 32, `fill="none" stroke="${look.rim}" stroke-width="3" opacity="0.35"`),
       ...extras,
       ...rb.body,
     ],
   );
 }
 
-function panelWin() {
-  const rnd = mulberry32(7);
-  const confetti = [];
-  const colours = [C.coral.base, C.sky.base, C.mint.base, C.grape.base, C.sun.base];
-  for (let i = 0; i < 22; i++) {
-    // Scattered along the inner edge, leaving the middle clear for text.
-    const t = rnd();
-    const side = i % 4;
-    const x = side === 0 ? 52 + t * 30 : side === 1 ? 458 + t * 30 : 60 + rnd() * 420;
-    const y = side < 2 ? 150 + rnd() * 420 : side === 2 ? 140 + t * 26 : 550 + t * 26;
-    confetti.push(
+function sunburst(cx, cy, r, count, attrs) {
+  const rays = [];
+  for (let i = 0; i < count; i++) {
+    const a = (i * 360) / count;
+    const b = a + 180 / count;
+    const p = (deg) =>
+      `${n(cx + r * Math.cos((deg * Math.PI) / 180))} ${n(cy + r * Math.sin((deg * Math.PI) / 180))}`;
+    rays.push(`M${n(cx)} ${n(cy)}L${p(a)}L${p(b)}Z`);
+  }
+  return pathEl(rays.join(''), attrs);
+}
+
+function confetti(rnd, count, box, colours) {
+  const out = [];
+  for (let i = 0; i < count; i++) {
+    const x = box[0] + rnd() * box[2];
+    const y = box[1] + rnd() * box[3];
+    out.push(
       rect(
         x,
         y,
-        11,
-        5,
-        2.5,
-        `fill="${colours[i % colours.length]}" opacity="0.75" transform="rotate(${Math.round(rnd() * 180)} ${n(x + 5.5)} ${n(y + 2.5)})"`,
+        14,
+        6,
+        3,
+        `fill="${colours[i % colours.length]}" opacity="0.85" transform="rotate(${Math.round(rnd() * 180)} ${n(x + 7)} ${n(y + 3)})"`,
       ),
     );
   }
-  return panel('sun', [
-    ...confetti,
-    pathEl(
-      starPath(66, 172, 14, 6),
-      `fill="${C.sun.base}" stroke="${C.sun.line}" stroke-width="3" stroke-linejoin="round"`,
-    ),
-    pathEl(
-      starPath(474, 172, 14, 6),
-      `fill="${C.sun.base}" stroke="${C.sun.line}" stroke-width="3" stroke-linejoin="round"`,
-    ),
-    pathEl(sparklePath(470, 560, 12), `fill="${C.sun.base}" opacity="0.8"`),
-    pathEl(sparklePath(70, 560, 12), `fill="${C.sun.base}" opacity="0.8"`),
-  ]);
+  return out;
+}
+
+/** The fill of `goldStar`, for the panels that show one. */
+const GOLD_STAR_FILL = lin('gs', [
+  [0, C.sun.light],
+  [0.6, C.sun.base],
+  [1, C.sun.dark],
+]);
+
+const goldStar = (cx, cy, r, turn = -90) =>
+  pathEl(
+    starPath(cx, cy, r, r * 0.45, turn),
+    `fill="url(#gs)" stroke="${C.sun.line}" stroke-width="${n(r / 9)}" stroke-linejoin="round"`,
+  );
+
+function panelWin() {
+  const { width: w } = LOOK.panels;
+  const rnd = mulberry32(7);
+  const colours = [C.coral.base, C.sky.base, C.mint.base, C.grape.light, C.sun.base];
+  return screenPanel(
+    LOOK.panels.win,
+    [GOLD_STAR_FILL],
+    [
+      sunburst(w / 2, 400, 250, 16, `fill="${C.sun.light}" opacity="0.08"`),
+      circle(w / 2, 400, 150, `fill="${C.sun.base}" opacity="0.1"`),
+      ...confetti(rnd, 16, [50, 170, 120, 460], colours),
+      ...confetti(rnd, 16, [w - 170, 170, 120, 460], colours),
+      goldStar(w / 2 - 150, 430, 62, -100),
+      goldStar(w / 2 + 150, 430, 62, -80),
+      goldStar(w / 2, 380, 92),
+      ellipse(
+        w / 2 - 22,
+        340,
+        18,
+        10,
+        `fill="#ffffff" opacity="0.5" transform="rotate(-30 ${n(w / 2 - 22)} 340)"`,
+      ),
+      pathEl(sparklePath(w / 2 - 222, 300, 16), `fill="${C.sun.light}"`),
+      pathEl(sparklePath(w / 2 + 226, 540, 14), `fill="${C.sun.light}"`),
+      pathEl(sparklePath(w / 2 + 60, 520, 10), `fill="#ffffff" opacity="0.8"`),
+    ],
+  );
 }
 
 function panelOver() {
-  return panel('grape', [
-    circle(70, 570, 10, `fill="${C.grape.base}" opacity="0.25"`),
-    circle(96, 582, 6, `fill="${C.grape.base}" opacity="0.25"`),
-    circle(470, 570, 10, `fill="${C.grape.base}" opacity="0.25"`),
-    circle(444, 582, 6, `fill="${C.grape.base}" opacity="0.25"`),
-  ]);
+  const { width: w } = LOOK.panels;
+  // The middle is a screen where the video's wait is shown; until then it shows what the button offers.
+  return screenPanel(
+    LOOK.panels.over,
+    [],
+    [
+      rect(
+        64,
+        266,
+        w - 128,
+        330,
+        30,
+        `fill="${shade(LOOK.panels.over.body, 0.55)}" stroke="${C.grape.base}" stroke-width="5"`,
+      ),
+      rect(80, 282, w - 160, 298, 20, `fill="none" stroke="${C.grape.light}" stroke-width="2" opacity="0.3"`),
+      circle(w / 2, 420, 84, `fill="${C.grape.base}" opacity="0.16"`),
+      pathEl(
+        `M${n(w / 2 - 26)} 380L${n(w / 2 + 44)} 420L${n(w / 2 - 26)} 460Z`,
+        `fill="${C.grape.light}" opacity="0.28" stroke="${C.grape.light}" stroke-opacity="0.28" stroke-width="12" stroke-linejoin="round"`,
+      ),
+      pathEl(heartPath(w / 2 + 118, 342, 16), `fill="${C.coral.base}" opacity="0.45"`),
+    ],
+  );
 }
 
 function panelPause() {
-  return panel('sky', [
+  const { width: w } = LOOK.panels;
+  return screenPanel(
+    LOOK.panels.pause,
+    [],
+    [
+      circle(w / 2, 430, 170, `fill="${C.sky.base}" opacity="0.1"`),
+      circle(w / 2, 430, 120, `fill="none" stroke="${C.sky.light}" stroke-width="10" opacity="0.22"`),
+      rect(w / 2 - 52, 370, 34, 120, 14, `fill="${C.sky.light}" opacity="0.3"`),
+      rect(w / 2 + 18, 370, 34, 120, 14, `fill="${C.sky.light}" opacity="0.3"`),
+      ...[
+        [110, 250, 12],
+        [520, 310, 9],
+        [130, 600, 10],
+        [500, 620, 13],
+      ].map(([x, y, r]) => pathEl(sparklePath(x, y, r), `fill="${C.sky.light}" opacity="0.45"`)),
+    ],
+  );
+}
+
+/** The two-player result: the score line under the ribbon, a cup between both players' stars. */
+function panelResult() {
+  const { width: w } = LOOK.panels;
+  const token = (cx, c) => [
+    circle(cx, 470, 54, `fill="${c.dark}" stroke="${c.light}" stroke-width="6"`),
     pathEl(
-      'M60 575q14-12 28 0t28 0',
-      `fill="none" stroke="${C.sky.base}" stroke-width="5" stroke-linecap="round" opacity="0.35"`,
+      starPath(cx, 473, 32, 14),
+      `fill="#ffffff" stroke="${c.line}" stroke-width="2" stroke-linejoin="round"`,
     ),
-    pathEl(
-      'M424 575q14-12 28 0t28 0',
-      `fill="none" stroke="${C.sky.base}" stroke-width="5" stroke-linecap="round" opacity="0.35"`,
-    ),
-  ]);
+  ];
+  return screenPanel(
+    LOOK.panels.result,
+    [GOLD_STAR_FILL],
+    [
+      sunburst(w / 2, 480, 240, 14, `fill="${C.mint.light}" opacity="0.07"`),
+      ...token(w / 2 - 190, C.coral),
+      ...token(w / 2 + 190, C.sky),
+      goldStar(w / 2, 470, 96),
+      ellipse(
+        w / 2 - 24,
+        428,
+        18,
+        10,
+        `fill="#ffffff" opacity="0.5" transform="rotate(-30 ${n(w / 2 - 24)} 428)"`,
+      ),
+      pathEl(sparklePath(110, 620, 12), `fill="${C.mint.light}" opacity="0.6"`),
+      pathEl(sparklePath(520, 640, 14), `fill="${C.mint.light}" opacity="0.6"`),
+    ],
+  );
 }
 
 /** The progress-reset question: a shorter panel, its title on a warning ribbon. */
 function panelConfirm() {
   // The frame in the options' blue, the ribbon in the colour of what cannot be undone.
-  return panel('sky', [], 500, 'cherry');
+  return creamPanel('sky', 500, LOOK.wordsOn['ui/panel_confirm'][0].look.replace(/^plates\./, ''));
 }
 
-/** The calm band behind a level's counters and title. */
-function hudBand() {
+/** Small marks in a band's rim colour that say which weather the band belongs to. */
+const bandOrnaments = {
+  snow: (x, y, c) => {
+    const arms = [];
+    for (let i = 0; i < 6; i++) {
+      const a = (i * Math.PI) / 3 - Math.PI / 2;
+      const p = (r, t) =>
+        `${n(x + r * Math.cos(a) - t * Math.sin(a))} ${n(y + r * Math.sin(a) + t * Math.cos(a))}`;
+      arms.push(`M${p(0, 0)}L${p(12, 0)}M${p(7, 0)}L${p(10.5, 3.5)}M${p(7, 0)}L${p(10.5, -3.5)}`);
+    }
+    return pathEl(arms.join(''), `fill="none" stroke="${c}" stroke-width="2.6" stroke-linecap="round"`);
+  },
+  rain: (x, y, c) =>
+    pathEl(
+      `M${n(x)} ${n(y - 12)}C${n(x + 3)} ${n(y - 5)} ${n(x + 8)} ${n(y)} ${n(x + 8)} ${n(y + 4)}A8 8 0 0 1 ${n(x - 8)} ${n(y + 4)}C${n(x - 8)} ${n(y)} ${n(x - 3)} ${n(y - 5)} ${n(x)} ${n(y - 12)}Z`,
+      `fill="${c}"`,
+    ),
+  light: (x, y, c) =>
+    circle(x, y, 6, `fill="${c}"`) + pathEl(sparklePath(x, y, 13, 0.16), `fill="${c}" opacity="0.7"`),
+};
+
+/**
+ * The band behind a level's counters and title, one for each weather: dark enough that both the white
+ * of a counter's flash and the colour it fades to read on it.
+ */
+function counterBand(weather) {
+  const look = LOOK.counterBands[weather];
+  return band(
+    look,
+    [60, 116, 172].map((dx) => bandOrnaments[weather](282 + dx, 112, look.ornament)),
+  );
+}
+
+/** The two-player boards' band behind the scores and the board's size. */
+function twoPlayerBand() {
+  const look = LOOK.twoPlayerBand;
+  return band(look, [
+    bandOrnaments.light(370, 118, look.ornament),
+    bandOrnaments.light(470, 118, look.ornament),
+  ]);
+}
+
+function band(look, ornaments) {
+  const { width: w, height: h } = LOOK.counterBands;
   return doc(
-    620,
-    150,
+    w,
+    h,
+    [],
     [
-      lin('h', [
-        [0, '#ffffff', 0.95],
-        [1, CREAM_DEEP, 0.9],
-      ]),
-    ],
-    [
-      rect(6, 12, 608, 132, 36, `fill="${INK}" opacity="0.16"`),
-      rect(6, 6, 608, 132, 36, `fill="url(#h)" stroke="${INK}" stroke-opacity="0.3" stroke-width="4"`),
-      rect(30, 14, 560, 22, 11, 'fill="#ffffff" opacity="0.45"'),
+      rect(6, 12, w - 12, h - 16, 34, `fill="${INK}" opacity="0.3"`),
+      rect(6, 6, w - 12, h - 16, 34, `fill="${look.body}" stroke="${look.rim}" stroke-width="5"`),
+      rect(34, 13, w - 68, 3, 1.5, `fill="${look.rim}" opacity="0.45"`),
+      ...ornaments,
     ],
   );
 }
 
 function titlePlate() {
-  const rb = ribbon(260, 22, 196, 86, C.coral, 58);
+  const rb = ribbon(260, 22, 196, 86, C[plateOf('ui/title_plate')], 58);
   return doc(
     520,
     140,
@@ -1055,67 +1255,58 @@ function bgLight() {
   );
 }
 
-function floatingCards(rnd, count, attrs) {
+function floatingCards(rnd, count, attrs, heartOpacity) {
   const out = [];
   for (let i = 0; i < count; i++) {
     const x = 40 + rnd() * 560;
     const y = 60 + rnd() * 1000;
     const s = 0.6 + rnd() * 0.7;
     out.push(
-      `<g transform="translate(${n(x)} ${n(y)}) rotate(${Math.round(rnd() * 70 - 35)}) scale(${n(s)})">${rect(-33, -40, 66, 80, 12, attrs)}${pathEl(heartPath(0, 0, 12), 'fill="#ffffff" opacity="0.5"')}</g>`,
+      `<g transform="translate(${n(x)} ${n(y)}) rotate(${Math.round(rnd() * 70 - 35)}) scale(${n(s)})">${rect(-33, -40, 66, 80, 12, attrs)}${pathEl(heartPath(0, 0, 12), `fill="#ffffff" opacity="${heartOpacity}"`)}</g>`,
     );
   }
   return out;
 }
 
-function bgMenu() {
+/** The menus' backdrop; `tint` (0 to 1) darkens it as a tint of that grey on every channel does. */
+function bgMenu(tint = 1) {
   const rnd = mulberry32(57);
+  // Every white laid over the sky, and where, comes with the sky's colours, so the words' check knows them.
+  const { stops, glow, hills, everywhere: whites, marks } = LOOK.menuBackdrop;
+  const hill = (dy) => dy.map((d, i) => [[0, 180, 420, 640][i], hills.top + d]);
   return doc(
     640,
     1136,
     [
-      lin('sky', [
-        [0, '#8a6fe8'],
-        [0.5, '#7a94f0'],
-        [1, '#62c0f5'],
-      ]),
+      // Deep enough everywhere that white words read on it.
+      lin(
+        'sky',
+        stops.map((c, i, all) => [i / (all.length - 1), c]),
+      ),
       rad('glow', [
-        [0, '#ffffff', 0.45],
+        [0, '#ffffff', glow.alpha],
         [1, '#ffffff', 0],
       ]),
     ],
     [
       rect(0, 0, 640, 1136, 0, 'fill="url(#sky)"'),
-      circle(320, 380, 360, 'fill="url(#glow)"'),
-      circle(80, 160, 110, 'fill="#ffffff" opacity="0.07"'),
-      circle(590, 560, 150, 'fill="#ffffff" opacity="0.07"'),
-      circle(120, 900, 130, 'fill="#ffffff" opacity="0.06"'),
-      ...floatingCards(rnd, 9, 'fill="#ffffff" opacity="0.13"'),
+      circle(320, glow.cy, glow.r, 'fill="url(#glow)"'),
+      circle(80, 160, 110, `fill="#ffffff" opacity="${whites.circles}"`),
+      circle(590, 560, 150, `fill="#ffffff" opacity="${whites.circles}"`),
+      circle(120, 900, 130, `fill="#ffffff" opacity="${whites.circles}"`),
+      ...floatingCards(rnd, 9, `fill="#ffffff" opacity="${whites.cards}"`, whites.hearts),
       ...[
         [70, 90, 10],
         [560, 140, 14],
         [600, 420, 8],
         [40, 600, 9],
         [520, 840, 12],
-      ].map(([x, y, r]) => pathEl(sparklePath(x, y, r), 'fill="#ffffff" opacity="0.7"')),
-      pathEl(
-        hillPath(640, 1136, [
-          [0, 1030],
-          [180, 990],
-          [420, 1040],
-          [640, 1000],
-        ]),
-        'fill="#ffffff" opacity="0.18"',
-      ),
-      pathEl(
-        hillPath(640, 1136, [
-          [0, 1090],
-          [240, 1060],
-          [460, 1100],
-          [640, 1070],
-        ]),
-        'fill="#ffffff" opacity="0.22"',
-      ),
+        // Small marks, each where no word stands.
+      ].map(([x, y, r]) => pathEl(sparklePath(x, y, r), `fill="#ffffff" opacity="${marks}"`)),
+      // The hills, their highest point at `hills.top`.
+      pathEl(hillPath(640, 1136, hill([40, 0, 50, 10])), `fill="#ffffff" opacity="${hills.alphas[0]}"`),
+      pathEl(hillPath(640, 1136, hill([100, 70, 110, 80])), `fill="#ffffff" opacity="${hills.alphas[1]}"`),
+      ...(tint < 1 ? [rect(0, 0, 640, 1136, 0, `fill="#000000" opacity="${(1 - tint).toFixed(4)}"`)] : []),
     ],
   );
 }
@@ -1252,31 +1443,22 @@ function fxSparkle() {
 
 // ---------------------------------------------------------------- turn marker
 
-/** A tag that points right at the score of the player whose turn it is, in that player's colour. */
-function turnMarker(color) {
-  const c = C[color];
-  const tag =
-    'M12 6H38C42 6 45 8 48 11L59 24C61 26.5 61 29.5 59 32L48 45C45 48 42 50 38 50H12C7.6 50 4 46.4 4 42V14C4 9.6 7.6 6 12 6Z';
+/**
+ * The turn marker: a bar in the player's colour lit behind the score of the player whose turn it is,
+ * with a star at its left end, bright against the dark band from across a table.
+ */
+function turnMarker(player) {
+  const { width: w, height: h } = LOOK.markers;
+  const look = LOOK.markers[player];
   return doc(
-    64,
-    56,
+    w,
+    h,
+    [],
     [
-      lin('m', [
-        [0, c.light],
-        [0.55, c.base],
-        [1, c.dark],
-      ]),
-    ],
-    [
-      `<g transform="translate(0 3)">${pathEl(tag, `fill="${c.line}" opacity="0.35"`)}</g>`,
-      // A white rim, so the marker stands out on a background of its own colour.
-      pathEl(tag, 'fill="#ffffff" stroke="#ffffff" stroke-width="8" stroke-linejoin="round"'),
-      pathEl(tag, `fill="url(#m)" stroke="${c.line}" stroke-width="4" stroke-linejoin="round"`),
-      ellipse(26, 15, 16, 5, GLOSS),
-      pathEl(
-        starPath(27, 29, 12, 5.4),
-        `fill="#ffffff" stroke="${c.line}" stroke-width="1.5" stroke-linejoin="round"`,
-      ),
+      rect(3, 3, w - 6, h - 6, (h - 6) / 2, `fill="${look.fill}" stroke="${look.rim}" stroke-width="5"`),
+      circle(h / 2, h / 2, h / 2 - 9, `fill="#ffffff"`),
+      pathEl(starPath(h / 2, h / 2 + 1, h / 2 - 14, (h / 2 - 14) * 0.45), `fill="${look.fill}"`),
+      pathEl(`M${w - 34} ${h / 2 - 12}L${w - 18} ${h / 2}L${w - 34} ${h / 2 + 12}Z`, `fill="${look.rim}"`),
     ],
   );
 }
@@ -1287,7 +1469,9 @@ export const pictures = {
   'ui/bg_level_snow': bgSnow,
   'ui/bg_level_rain': bgRain,
   'ui/bg_level_light': bgLight,
-  'ui/bg_menu': bgMenu,
+  'ui/bg_menu': () => bgMenu(),
+  // The about screen's backdrop tinted "160;160;160", as its rules tint its background.
+  'ui/bg_about': () => bgMenu(160 / 255),
   'ui/bg_twoplayer': bgTwoPlayer,
   'ui/board': board,
   'ui/fade': fade,
@@ -1302,16 +1486,21 @@ export const pictures = {
   'ui/btn_back': () => roundButton('coral', icons.back),
   'ui/btn_next_page': () => roundButton('sky', icons.chevronRight),
   'ui/btn_prev_page': () => roundButton('sky', icons.chevronLeft),
-  'ui/btn_wide': () => pillButton(420, 110, 'mint'),
-  'ui/btn_small': () => pillButton(220, 90, 'sky'),
-  'ui/btn_wide_plain': () => pillButton(420, 110, 'pearl'),
-  'ui/btn_small_plain': () => pillButton(220, 90, 'pearl'),
+  'ui/btn_wide': () => pillButton(420, 110, plateOf('ui/btn_wide')),
+  'ui/btn_small': () => pillButton(220, 90, plateOf('ui/btn_small')),
+  'ui/btn_wide_plain': () => pillButton(420, 110, plateOf('ui/btn_wide_plain')),
+  'ui/btn_small_plain': () => pillButton(220, 90, plateOf('ui/btn_small_plain')),
+  'ui/btn_reset': resetButton,
   'ui/level_open': levelOpen,
   'ui/level_lock': levelLock,
   'ui/reset_badge': resetBadge,
   'ui/panel_confirm': panelConfirm,
-  'ui/hud_band': hudBand,
-  'ui/btn_danger': () => pillButton(220, 90, 'cherry'),
+  'ui/band_snow': () => counterBand('snow'),
+  'ui/band_rain': () => counterBand('rain'),
+  'ui/band_light': () => counterBand('light'),
+  'ui/band_twoplayer': twoPlayerBand,
+  'ui/panel_result': panelResult,
+  'ui/btn_danger': () => pillButton(220, 90, plateOf('ui/btn_danger')),
   'ui/slider_track': sliderTrack,
   'ui/slider_knob': sliderKnob,
   'ui/spinner': spinner,
@@ -1325,8 +1514,8 @@ export const pictures = {
   'fx/light': fxLight,
   'fx/star': fxStar,
   'fx/sparkle': fxSparkle,
-  'ui/marker_p1': () => turnMarker('coral'),
-  'ui/marker_p2': () => turnMarker('sky'),
+  'ui/marker_p1': () => turnMarker('player1'),
+  'ui/marker_p2': () => turnMarker('player2'),
 };
 
 export function makePictures(outDir = defaultOutDir) {

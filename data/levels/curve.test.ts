@@ -9,7 +9,12 @@ const SEED = 9;
 /** Levels that share a board share their games, so their order is exact; across boards the count's noise. */
 const SLACK = 3;
 
-const everyLevel = ['perfect', CURVE.curvePlayer, ...CURVE.floors.map((f) => f.player)];
+const everyLevel = [
+  'perfect',
+  CURVE.curvePlayer,
+  ...CURVE.floors.map((f) => f.player),
+  ...CURVE.gentleFall.players,
+];
 const firstLevel: readonly string[] = CURVE.firstLevel.players;
 
 const games = new Map<string, Result>();

@@ -1,6 +1,5 @@
 import type { EmitterConfig } from '../../src/runtime/particles';
 import type { LayoutInstance, ObjectTypeDef, SceneLayout, VariableDef } from '../../src/runtime/layout';
-import { PLAYER_TURN } from '../../src/scenes/board/names';
 import {
   BACK_PICTURE,
   CARD_HEIGHT,
@@ -10,28 +9,61 @@ import {
   CARD_KINDS,
   CARD_TYPES,
   facePicture,
-} from '../../src/scenes/board/cards';
-import { settingDefaults } from '../../src/scenes/settings';
-import { BOARD, FELT, MAX_CARD_GAP } from './board-picture';
+} from '../board/cards';
+import { BASE_LAYER, PLAYER_TURN } from '../board/names';
+import { BOARD, FELT, MAX_CARD_GAP, gridFits } from '../board/picture';
+import { CENTER_X, CENTER_Y, SCENE_HEIGHT, SCENE_WIDTH } from '../scene-size';
+import { settingDefaults } from '../setting-defaults';
 import { bandBackgrounds, type BoardSpec } from './boards';
 import { bandOf, type LevelRow, type WeatherEffect } from './level-table';
-import { BASE_LAYER, object, screen, variable } from './names';
+import { object, screen, variable } from './names';
+import look from '../resources/ui-look.json';
 
-export const SCENE_WIDTH = 640;
-export const SCENE_HEIGHT = 1136;
-const CENTER_X = SCENE_WIDTH / 2;
-const CENTER_Y = SCENE_HEIGHT / 2;
+/**
+ * Each screen's panel lies over the whole board picture, so the board dims evenly under it; its title
+ * sits in the middle of the ribbon across the panel's top.
+ */
+export const PANEL = {
+  x: BOARD.x,
+  y: BOARD.y,
+  width: look.panels.width,
+  height: look.panels.height,
+  titleY: BOARD.y - look.panels.height / 2 + look.panels.ribbon.top + look.panels.ribbon.height / 2,
+} as const;
 
-/** The row of buttons on every screen, in the lower half where a thumb finds it. */
-const BUTTON_ROW_Y = 790;
-const BUTTON_X = { left: 170, middle: 320, right: 470 } as const;
+/**
+ * The row of buttons on every screen, low on the panel where a thumb finds it, spaced so the middle one
+ * keeps clear of its neighbours at the largest size a screen pops it up to.
+ */
+const BUTTON_ROW_Y = 910;
+const BUTTON_X = { left: 150, middle: 320, right: 490 } as const;
 /** Round buttons are 120 × 120 at rest; the two that pop up to scale 3 start from a third of that. */
 const BUTTON_SIZE = 120;
 const BIG_BUTTON_BASE = BUTTON_SIZE / 3;
 
-const Z = { background: 0, board: 1, card: 10, stars: 20, weather: 30, hudBand: 39, hud: 40 } as const;
-/** A calm band behind the counters and the title, so they read on every band's sky and in every flash colour. */
-const HUD_BAND = { type: 'hud_band', y: 92, width: 620, height: 150 } as const;
+const Z = { background: 0, board: 1, card: 10, stars: 20, weather: 30, band: 39, hud: 40 } as const;
+/**
+ * The band behind the counters, the title and the pause button: a picture of the level's backdrop type,
+ * drawn for its weather dark enough that a counter reads in white and in the colour it flashes to.
+ */
+export const COUNTER_BAND = {
+  animation: 'band',
+  y: 92,
+  width: look.counterBands.width,
+  height: look.counterBands.height,
+} as const;
+const INK_OUTLINE = '40;30;60';
+const rgbText = (hex: string): string => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(';');
+/**
+ * Each ten-level band's counters' band. The snow levels' counters fade to a dark olive, near the black of
+ * their band: a ring of the band's light rim colour keeps their letters' shapes; elsewhere the ink
+ * outline of every label does.
+ */
+const counterBands = [
+  { picture: 'ui/band_snow', counterOutline: rgbText(look.counterBands.snow.rim) },
+  { picture: 'ui/band_rain', counterOutline: INK_OUTLINE },
+  { picture: 'ui/band_light', counterOutline: INK_OUTLINE },
+] as const;
 const Z_SCREEN = { panel: 0, text: 5, notice: 6, spinner: 7, noticeText: 8, button: 10 } as const;
 
 const sprite = (
@@ -141,7 +173,7 @@ export const cardTypes = (): ObjectTypeDef[] =>
     vars: { id: '' },
   }));
 
-function objectTypes(weather: WeatherEffect, background: string): ObjectTypeDef[] {
+function objectTypes(weather: WeatherEffect, background: string, band: string): ObjectTypeDef[] {
   return [
     ...cardTypes(),
     { name: object.slot, kind: 'marker', width: CARD_WIDTH, height: CARD_HEIGHT },
@@ -152,10 +184,10 @@ function objectTypes(weather: WeatherEffect, background: string): ObjectTypeDef[
     sprite(object.restartButton, 'ui/btn_restart', BUTTON_SIZE, BUTTON_SIZE, tweened),
     sprite(object.newGameButton, 'ui/btn_small', 220, 90),
     sprite(object.board, 'ui/board', BOARD.width, BOARD.height),
-    sprite(HUD_BAND.type, 'ui/hud_band', HUD_BAND.width, HUD_BAND.height),
-    text(object.levelTitle, 40),
-    text(object.turnCounter, 40, { align: 'left' }),
-    text(object.pairCounter, 40, { align: 'left' }),
+    // Bold: the counters' colours are the level's, and their letters carry them.
+    text(object.levelTitle, 40, { bold: true }),
+    text(object.turnCounter, 42, { align: 'left', bold: true }),
+    text(object.pairCounter, 42, { align: 'left', bold: true }),
     text(object.pauseTitle, 72),
     text(object.loseTips, 32, { wrapWidth: 440 }),
     text(object.loseTitle, 72),
@@ -163,13 +195,15 @@ function objectTypes(weather: WeatherEffect, background: string): ObjectTypeDef[
     text(object.winTitle, 72),
     { name: object.stars, kind: 'particles', emitter: starBurst },
     sprite(object.cover, 'ui/fade', 16, 16, tweened),
-    sprite(object.pausePanel, 'ui/panel_pause', 540, 640, tweened),
-    sprite(object.overPanel, 'ui/panel_over', 540, 640, tweened),
+    sprite(object.pausePanel, 'ui/panel_pause', PANEL.width, PANEL.height, tweened),
+    sprite(object.overPanel, 'ui/panel_over', PANEL.width, PANEL.height, tweened),
     sprite(object.videoNotice, 'ui/notice', 460, 120),
-    sprite(object.winPanel, 'ui/panel_win', 540, 640, tweened),
+    sprite(object.winPanel, 'ui/panel_win', PANEL.width, PANEL.height, tweened),
     { name: weather, kind: 'particles', emitter: weatherEmitters[weather].config },
     sprite(object.spinner, 'ui/spinner', 96, 96),
-    sprite(object.background, background, SCENE_WIDTH, SCENE_HEIGHT),
+    sprite(object.background, background, SCENE_WIDTH, SCENE_HEIGHT, {
+      animations: { default: background, [COUNTER_BAND.animation]: band },
+    }),
   ];
 }
 
@@ -194,6 +228,8 @@ function variables(plan: BoardSpec): VariableDef[] {
 
 /** Slot centres of a grid of `columns` × `rows` cards at `scale`, centred on the felt, row by row. */
 export function gridSlots(columns: number, rows: number, scale: number): { x: number; y: number }[] {
+  if (!gridFits(columns, rows, scale))
+    throw new Error(`a ${columns} × ${rows} grid of cards at scale ${scale} does not fit on the board`);
   const w = CARD_WIDTH * scale;
   const h = CARD_HEIGHT * scale;
   const gapX = Math.min(MAX_CARD_GAP, (FELT.right - FELT.left - columns * w) / (columns + 1));
@@ -257,19 +293,41 @@ const label = (
   z,
   text: value,
   textColor: '255;255;255',
-  outlineColor: '40;30;60',
+  outlineColor: INK_OUTLINE,
   outlineThickness: 4,
 });
 
+/** The band's instance of the backdrop type, across the top of the scene. */
+export const counterBand = (type: string): LayoutInstance => ({
+  type,
+  layer: BASE_LAYER,
+  x: CENTER_X,
+  y: COUNTER_BAND.y,
+  z: Z.band,
+  width: COUNTER_BAND.width,
+  height: COUNTER_BAND.height,
+  animation: COUNTER_BAND.animation,
+});
+
+/** The pause button at the band's right end. */
+export const PAUSE_BUTTON = { x: 565, y: COUNTER_BAND.y } as const;
+
 function hudInstances(row: LevelRow, weather: WeatherEffect): LayoutInstance[] {
+  const counter = (type: string, y: number, words: string): LayoutInstance => ({
+    ...label(type, BASE_LAYER, 34, y, words, Z.hud),
+    width: 220,
+    height: 50,
+    outlineColor: counterBands[bandOf(row.level)]!.counterOutline,
+    outlineThickness: 3,
+  });
   return [
     { type: object.background, layer: BASE_LAYER, x: CENTER_X, y: CENTER_Y, z: Z.background },
     { type: object.board, layer: BASE_LAYER, x: BOARD.x, y: BOARD.y, z: Z.board },
-    { type: HUD_BAND.type, layer: BASE_LAYER, x: CENTER_X, y: HUD_BAND.y, z: Z.hudBand },
-    label(object.levelTitle, BASE_LAYER, 330, 60, `Level ${row.level}`, Z.hud),
-    { ...label(object.turnCounter, BASE_LAYER, 30, 60, 'Turn: ', Z.hud), width: 220, height: 50 },
-    { ...label(object.pairCounter, BASE_LAYER, 30, 125, 'Pairs: ', Z.hud), width: 220, height: 50 },
-    { type: object.pauseButton, layer: BASE_LAYER, x: 565, y: 90, z: Z.hud },
+    counterBand(object.background),
+    label(object.levelTitle, BASE_LAYER, 352, 64, `Level ${row.level}`, Z.hud),
+    counter(object.turnCounter, 60, 'Turn: '),
+    counter(object.pairCounter, 124, 'Pairs: '),
+    { type: object.pauseButton, layer: BASE_LAYER, x: PAUSE_BUTTON.x, y: PAUSE_BUTTON.y, z: Z.hud },
     {
       type: weather,
       layer: BASE_LAYER,
@@ -292,12 +350,12 @@ export function buttonRow(layer: string, middle: string, middleScale = 3): Layou
   ];
 }
 
-/** A screen's panel, faded in by the rules when the screen opens. */
+/** A screen's panel over the board, faded in by the rules when the screen opens. */
 export const screenPanel = (type: string, layer: string): LayoutInstance => ({
   type,
   layer,
-  x: CENTER_X,
-  y: CENTER_Y,
+  x: PANEL.x,
+  y: PANEL.y,
   z: Z_SCREEN.panel,
   opacity: 0,
 });
@@ -313,32 +371,59 @@ export const startCover = (layer: string): LayoutInstance => ({
   opacity: 255,
 });
 
+/**
+ * The game-over panel: the tip under the title, then the panel's screen, where the spinner turns and
+ * the notice shows while the video is asked for (the notice's words on its bubble, above the tail).
+ */
+const VIDEO_SCREEN = { tipsY: 344, spinnerY: 530, noticeY: 672 } as const;
+
 function screenInstances(): LayoutInstance[] {
   return [
     screenPanel(object.winPanel, screen.win),
-    label(object.winTitle, screen.win, CENTER_X, 340, 'You Win!', Z_SCREEN.text),
+    label(object.winTitle, screen.win, CENTER_X, PANEL.titleY, 'You Win!', Z_SCREEN.text),
     ...buttonRow(screen.win, object.resumeButton),
 
     screenPanel(object.overPanel, screen.over),
-    label(object.loseTitle, screen.over, CENTER_X, 330, 'Game Over', Z_SCREEN.text),
+    label(object.loseTitle, screen.over, CENTER_X, PANEL.titleY, 'Game Over', Z_SCREEN.text),
     label(
       object.loseTips,
       screen.over,
       CENTER_X,
-      415,
+      VIDEO_SCREEN.tipsY,
       'No turns left. Watch a video for 20 more!',
       Z_SCREEN.text,
     ),
-    { type: object.spinner, layer: screen.over, x: CENTER_X, y: 530, z: Z_SCREEN.spinner, visible: false },
-    { type: object.videoNotice, layer: screen.over, x: CENTER_X, y: 640, z: Z_SCREEN.notice, visible: false },
     {
-      ...label(object.waitNotice, screen.over, CENTER_X, 640, 'Loading the video…', Z_SCREEN.noticeText),
+      type: object.spinner,
+      layer: screen.over,
+      x: CENTER_X,
+      y: VIDEO_SCREEN.spinnerY,
+      z: Z_SCREEN.spinner,
+      visible: false,
+    },
+    {
+      type: object.videoNotice,
+      layer: screen.over,
+      x: CENTER_X,
+      y: VIDEO_SCREEN.noticeY,
+      z: Z_SCREEN.notice,
+      visible: false,
+    },
+    {
+      ...label(
+        object.waitNotice,
+        screen.over,
+        CENTER_X,
+        VIDEO_SCREEN.noticeY - 7,
+        'Loading the video…',
+        Z_SCREEN.noticeText,
+      ),
       visible: false,
     },
     ...buttonRow(screen.over, object.videoButton),
 
     screenPanel(object.pausePanel, screen.pause),
-    label(object.pauseTitle, screen.pause, CENTER_X, 340, 'Paused', Z_SCREEN.text),
+    label(object.pauseTitle, screen.pause, CENTER_X, PANEL.titleY, 'Paused', Z_SCREEN.text),
     ...buttonRow(screen.pause, object.resumeButton),
 
     startCover(screen.fade),
@@ -349,6 +434,7 @@ function screenInstances(): LayoutInstance[] {
 export function buildLevelLayout(row: LevelRow, plan: BoardSpec): SceneLayout {
   const weather = row.weatherEffect;
   const background = bandBackgrounds[bandOf(row.level)]!;
+  const band = counterBands[bandOf(row.level)]!.picture;
   return {
     name: row.sceneName,
     width: SCENE_WIDTH,
@@ -362,7 +448,7 @@ export function buildLevelLayout(row: LevelRow, plan: BoardSpec): SceneLayout {
       { name: screen.pause, visible: false },
       { name: screen.fade, visible: true },
     ],
-    types: objectTypes(weather, background),
+    types: objectTypes(weather, background, band),
     variables: variables(plan),
     instances: [...hudInstances(row, weather), ...boardInstances(row, plan), ...screenInstances()],
   };

@@ -1,5 +1,3 @@
-import { levelBoards } from './boards';
-
 /** The one object type in which the level scenes differ: the weather drifting over the board. */
 export type WeatherEffect = 'SnowEfect' | 'RainEfect' | 'LightEfect';
 
@@ -36,6 +34,9 @@ const bands: readonly Band[] = [
 
 export const bandOf = (level: number): number => Math.floor((level - 1) / 10);
 
+/** Large cards on the first twelve levels: the scale changes at level 13, not with the band. */
+const cardScaleOf = (level: number): number => (level <= 12 ? 1.5 : 1);
+
 const levelName = (level: number): string => `Level${level}`;
 
 function rowOf(level: number): LevelRow {
@@ -48,7 +49,7 @@ function rowOf(level: number): LevelRow {
     restartScene: levelName(level),
     weatherEffect: band.weatherEffect,
     flashColor: band.flashColor,
-    cardScale: levelBoards[level - 1]!.cardScale,
+    cardScale: cardScaleOf(level),
   };
 }
 

@@ -1,11 +1,11 @@
 import type { SceneLayout } from '../../src/runtime';
+import { CENTER_X } from '../scene-size';
 import {
   backgroundType,
   backButton,
   backButtonType,
   backLabel,
   backLabelType,
-  CENTER_X,
   colors,
   fontSizes,
   fullScreen,
@@ -30,8 +30,8 @@ export const ABOUT_TEXT = [
 export const aboutLayout: SceneLayout = {
   name: 'About',
   ...layoutFrame,
-  // The about screen dims its background, so its letterbox stays plain.
-  backdrop: undefined,
+  // The about screen's rules dim its background: its letterbox shows the same backdrop, dimmed alike.
+  backdrop: 'ui/bg_about',
   layers: [{ name: 'base', visible: true }],
   types: [
     backgroundType('BG_about'),

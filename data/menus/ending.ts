@@ -1,8 +1,8 @@
 import type { SceneLayout } from '../../src/runtime';
-import { settingDefaults } from '../../src/scenes/settings';
+import { settingDefaults } from '../setting-defaults';
+import { CENTER_X, SCENE_WIDTH } from '../scene-size';
 import {
   backgroundType,
-  CENTER_X,
   colors,
   fontSizes,
   fullScreen,
@@ -14,7 +14,7 @@ import {
 } from './style';
 
 /** The one button sits low, below where the last level's win screen keeps its next button. */
-export const endingButton = { x: CENTER_X, y: 1010, width: 420, height: 110 } as const;
+export const endingButton = { x: CENTER_X, y: 1040, width: 420, height: 110 } as const;
 
 export const endingLayout: SceneLayout = {
   name: 'Level31',
@@ -38,7 +38,7 @@ export const endingLayout: SceneLayout = {
         speed: [60, 140],
         direction: [70, 110],
         gravity: 20,
-        spawnWidth: 640,
+        spawnWidth: SCENE_WIDTH,
         startAlpha: 230,
         endAlpha: 60,
         scale: [0.5, 1.2],

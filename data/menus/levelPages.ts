@@ -1,12 +1,13 @@
 import type { LayoutInstance, ObjectTypeDef, SceneLayout } from '../../src/runtime';
-import { settingDefaults } from '../../src/scenes/settings';
+import { settingDefaults } from '../setting-defaults';
+import { CENTER_X, SCENE_WIDTH } from '../scene-size';
 import {
   backButton,
   backButtonType,
   backgroundType,
   backLabel,
   backLabelType,
-  CENTER_X,
+  colors,
   coverType,
   fullScreen,
   heading,
@@ -36,13 +37,13 @@ export const pageLooks: Record<PageName, PageLook> = {
 };
 
 /** Two columns of five, between the arrows. */
-const GRID = { columns: [220, 420], firstY: 340, step: 130, button: 120 } as const;
+const GRID = { columns: [220, 420], firstY: 335, step: 138, button: 120 } as const;
 /**
  * The arrows stand still from page to page, level with the middle of the grid: a second tap on an arrow
  * turns one more page, as a player who taps it twice means.
  */
 const ARROW = { size: 100, backX: 84, nextX: 556, y: GRID.firstY + 2 * GRID.step } as const;
-const SELECTOR = { y: 990, width: 180, height: 80 } as const;
+const SELECTOR = { y: 1005, width: 180, height: 84 } as const;
 const selectors = [
   ['easy', 'easy_text', 'Easy', 120],
   ['normal', 'normal_text', 'Normal', CENTER_X],
@@ -85,7 +86,7 @@ export function levelPageLayout(look: PageLook): SceneLayout {
           lifetime: [9, 14],
           speed: [35, 70],
           direction: [80, 100],
-          spawnWidth: 640,
+          spawnWidth: SCENE_WIDTH,
           startAlpha: 150,
           endAlpha: 40,
           scale: [0.4, 0.9],
@@ -114,7 +115,13 @@ export function levelPageLayout(look: PageLook): SceneLayout {
       { type: 'next_difilkulty', layer: 'base', x: ARROW.nextX, y: ARROW.y, z: 5 },
       ...selectors.flatMap(([selector, caption, words, x]): LayoutInstance[] => [
         { type: selector, layer: 'base', x, y: SELECTOR.y, z: 5 },
-        label(caption, 'base', x, SELECTOR.y, words, { z: 6, outlineThickness: 4 }),
+        // Dark words: the selectors are light grey, and the page's own is tinted a bright orange.
+        label(caption, 'base', x, SELECTOR.y, words, {
+          z: 6,
+          textColor: colors.ink,
+          outlineColor: colors.white,
+          outlineThickness: 3,
+        }),
       ]),
       { type: 'Back_button', layer: 'base', x: backButton.x, y: backButton.y, z: 5 },
       backLabel('Back_text', 'base'),

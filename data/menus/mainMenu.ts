@@ -1,8 +1,8 @@
 import type { LayoutInstance, SceneLayout, ShadowStyle } from '../../src/runtime';
-import { settingDefaults } from '../../src/scenes/settings';
+import { settingDefaults } from '../setting-defaults';
+import { CENTER_X } from '../scene-size';
 import {
   backgroundType,
-  CENTER_X,
   colors,
   fontSizes,
   fullScreen,
@@ -19,14 +19,16 @@ export const taglineShadow: ShadowStyle = titleShadow;
 /**
  * The five buttons stand in the upper half, clear of the place where the level screens keep their menu
  * buttons: the main menu reacts to a held touch, so a finger still down from a level must find nothing here.
+ * Each also keeps clear of the controls of the screen it opens, which the same touch reaches there: so
+ * Options stands below the row of its screen's slider, and About, whose screen has nothing there, above.
  */
-const BUTTON = { width: 380, height: 72, firstY: 168, step: 82 } as const;
+const BUTTON = { width: 380, height: 84, firstY: 182, step: 102 } as const;
 
 const buttons = [
   ['Chalenge', 'Chalenge_text', 'Play'],
   ['Multiplayer', 'Multiplayer_text', 'Two Players'],
-  ['Option', 'Option_text', 'Options'],
   ['About', 'About_text', 'About'],
+  ['Option', 'Option_text', 'Options'],
   ['EXIT', 'Exit_text', 'Exit'],
 ] as const;
 
@@ -44,7 +46,7 @@ export const mainMenuLayout: SceneLayout = {
     ...buttons.map(([button]) => sprite(button, 'ui/btn_wide_plain', BUTTON.width, BUTTON.height)),
     ...buttons.map(([, caption]) => text(caption, fontSizes.button)),
     text('qel_text', 24),
-    sprite('NewObject', 'ui/logo', 480, 300),
+    sprite('NewObject', 'ui/logo', 432, 270),
   ],
   variables: [{ name: 'music_setting', initial: settingDefaults.music }],
   instances: [
@@ -65,12 +67,12 @@ export const mainMenuLayout: SceneLayout = {
       { type: button, layer: 'base', x: CENTER_X, y: buttonY(index), z: 4 },
       label(caption, 'base', CENTER_X, buttonY(index), words),
     ]),
-    { type: 'NewObject', layer: 'base', x: CENTER_X, y: 730, z: 2 },
+    { type: 'NewObject', layer: 'base', x: CENTER_X, y: 786, z: 2 },
     {
       type: 'pairs2',
       layer: 'base',
       x: CENTER_X,
-      y: 925,
+      y: 962,
       z: 3,
       text: 'Memory Card Game',
       textColor: colors.white,
@@ -79,11 +81,11 @@ export const mainMenuLayout: SceneLayout = {
       type: 'pairs3',
       layer: 'base',
       x: CENTER_X,
-      y: 990,
+      y: 1022,
       z: 3,
       text: 'Find every pair!',
       textColor: colors.cream,
     },
-    { type: 'qel_text', layer: 'base', x: CENTER_X, y: 1088, z: 3, text: 'v1.0.0', textColor: colors.cream },
+    { type: 'qel_text', layer: 'base', x: CENTER_X, y: 1090, z: 3, text: 'v1.0.0', textColor: colors.cream },
   ],
 };

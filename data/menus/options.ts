@@ -1,12 +1,12 @@
 import type { LayoutInstance, SceneLayout } from '../../src/runtime';
-import { settingDefaults } from '../../src/scenes/settings';
+import { settingDefaults } from '../setting-defaults';
+import { CENTER_X, SCENE_HEIGHT, SCENE_WIDTH } from '../scene-size';
 import {
   backButton,
   backButtonType,
   backgroundType,
   backLabel,
   backLabelType,
-  CENTER_X,
   colors,
   fontSizes,
   fullScreen,
@@ -23,7 +23,11 @@ import {
 export const slider = { y: 400, left: 256, right: 383 } as const;
 
 const TOGGLE = { width: 460, height: 84 } as const;
-export const toggleRows = { music: 700, sound: 800, effect: 900, reset: 1030 } as const;
+/** The reset stands apart from the three switches: narrower, red, below a wider gap. */
+const RESET = { width: 400, height: 88, labelX: CENTER_X + 20 } as const;
+export const toggleRows = { music: 700, sound: 800, effect: 900, reset: 1040 } as const;
+/** The knob's picture is larger than the knob it shows, so a thumb finds it. */
+const KNOB_SIZE = 84;
 /** The question's panel and, top to bottom inside it: title on the ribbon, badge, words, answers. */
 const CONFIRM = {
   // Tall and high enough to hide the screen's own title ribbon and the board preview under the dim.
@@ -61,16 +65,16 @@ export const optionsLayout: SceneLayout = {
     text('low_opacity', fontSizes.caption, { text: { fontSize: fontSizes.caption, align: 'right' } }),
     text('high_opacity', fontSizes.caption, { text: { fontSize: fontSizes.caption, align: 'left' } }),
     sprite('slider_track', 'ui/slider_track', 180, 24),
-    sprite('cursor', 'ui/slider_knob', 56, 56, { behaviors: ['Draggable'] }),
+    sprite('cursor', 'ui/slider_knob', KNOB_SIZE, KNOB_SIZE, { behaviors: ['Draggable'] }),
     sprite('board_test', 'ui/board', 110, 158),
     sprite('preview_card', 'cards/back', 40, 50),
     sprite('toggle_plate', 'ui/btn_wide', TOGGLE.width, TOGGLE.height),
     text('text_play_music', fontSizes.button),
     text('text_play_sound', fontSizes.button),
     text('text_efect', fontSizes.button),
-    sprite('DeleteSaveData', 'ui/btn_wide', TOGGLE.width, TOGGLE.height),
+    sprite('DeleteSaveData', 'ui/btn_reset', RESET.width, RESET.height),
     text('text_Delete_Save', fontSizes.button),
-    sprite('dim', 'ui/fade', 640, 1136),
+    sprite('dim', 'ui/fade', SCENE_WIDTH, SCENE_HEIGHT),
     sprite('GUI_Areyousure', 'ui/panel_confirm', 540, CONFIRM.panelHeight),
     text('reset_title', 44),
     sprite('danger', 'ui/reset_badge', CONFIRM.badgeSize, CONFIRM.badgeSize),
@@ -95,9 +99,12 @@ export const optionsLayout: SceneLayout = {
     heading('Option', 'base', 'Options'),
 
     label('text_opacity', 'base', CENTER_X, 320, 'Board opacity'),
-    label('low_opacity', 'base', 214, slider.y, 'Low', { outlineThickness: 4 }),
+    // The words stand clear of the knob at either stop.
+    label('low_opacity', 'base', slider.left - KNOB_SIZE / 2 - 14, slider.y, 'Low', { outlineThickness: 4 }),
     { type: 'slider_track', layer: 'base', x: (slider.left + slider.right) / 2, y: slider.y, z: 3 },
-    label('high_opacity', 'base', 426, slider.y, 'High', { outlineThickness: 4 }),
+    label('high_opacity', 'base', slider.right + KNOB_SIZE / 2 + 14, slider.y, 'High', {
+      outlineThickness: 4,
+    }),
     { type: 'cursor', layer: 'base', x: slider.right, y: slider.y, z: 6 },
     { type: 'board_test', layer: 'base', x: CENTER_X, y: 535, z: 3 },
     { type: 'preview_card', layer: 'base', x: CENTER_X - 24, y: 505, z: 4 },
@@ -111,7 +118,8 @@ export const optionsLayout: SceneLayout = {
     toggle('text_efect', toggleRows.effect),
     // The button takes its label's height on the first frame.
     { type: 'DeleteSaveData', layer: 'base', x: CENTER_X, y: 0, z: 3 },
-    label('text_Delete_Save', 'base', CENTER_X, toggleRows.reset, 'Reset Progress'),
+    // Its words a little right of the middle, clear of the warning sign at the button's left end.
+    label('text_Delete_Save', 'base', RESET.labelX, toggleRows.reset, 'Reset Progress'),
 
     fullScreen('dim', 'AreYouSure', { z: 10, opacity: 150 }),
     { type: 'GUI_Areyousure', layer: 'AreYouSure', x: CENTER_X, y: CONFIRM.panelY, z: 11 },

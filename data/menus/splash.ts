@@ -1,5 +1,6 @@
 import type { SceneLayout } from '../../src/runtime';
-import { backgroundType, CENTER_X, colors, coverType, fullScreen, layoutFrame, titleShadow } from './style';
+import { CENTER_X, SCENE_WIDTH } from '../scene-size';
+import { backgroundType, colors, coverType, fullScreen, layoutFrame, titleShadow } from './style';
 
 /** How many frames the title card stays once its cover has faded: about one second. */
 export const SPLASH_HOLD_FRAMES = 60;
@@ -36,7 +37,7 @@ export const splashLayout: SceneLayout = {
         lifetime: [4, 7],
         speed: [40, 90],
         direction: [255, 285],
-        spawnWidth: 640,
+        spawnWidth: SCENE_WIDTH,
         startAlpha: 150,
         endAlpha: 0,
         scale: [0.5, 1.4],
@@ -69,11 +70,13 @@ export const splashLayout: SceneLayout = {
   instances: [
     fullScreen('bg_splash', 'base'),
     { type: 'effect_gelembung', layer: 'base', x: CENTER_X, y: 1160, z: 1 },
+    // The title stands at the top, above where the title art rises to and the flying card lands, so
+    // neither passes over it on the way.
     {
       type: 'Kv',
       layer: 'base',
       x: CENTER_X,
-      y: 760,
+      y: 130,
       z: 2,
       text: 'Pairs',
       textColor: colors.white,

@@ -1,9 +1,7 @@
 import type { LayoutInstance, ObjectTypeDef, ShadowStyle } from '../../src/runtime';
+import { CENTER_X, CENTER_Y, SCENE_HEIGHT, SCENE_WIDTH } from '../scene-size';
 
 /** The menus share one look: these are its sizes, colours and type builders. */
-export const SCENE_WIDTH = 640;
-export const SCENE_HEIGHT = 1136;
-export const CENTER_X = SCENE_WIDTH / 2;
 /** Nothing that matters is drawn closer than this to the frame's edge. */
 export const MARGIN = 24;
 
@@ -28,6 +26,8 @@ export const titleShadow: ShadowStyle = { color: colors.shade, distance: 5, blur
 
 /** The round back button at the top left of every screen that returns to the main menu; its word beside it. */
 export const backButton = { x: MARGIN + 50, y: MARGIN + 50, size: 100, labelX: MARGIN + 112 } as const;
+/** How the about and options screens' rules dress their Back button; a screen whose rules do not wears it from its layout. */
+export const backButtonLook = { tint: '255;161;0', opacity: 200 } as const;
 
 export function sprite(
   name: string,
@@ -71,7 +71,7 @@ export function fullScreen(type: string, layer: string, extra: Partial<LayoutIns
     type,
     layer,
     x: CENTER_X,
-    y: SCENE_HEIGHT / 2,
+    y: CENTER_Y,
     width: SCENE_WIDTH,
     height: SCENE_HEIGHT,
     ...extra,

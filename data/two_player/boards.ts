@@ -1,5 +1,3 @@
-import { cardScaleFor } from '../levels/board-picture';
-
 /** One row per two-player board: the scene, the chooser button that opens it, and its grid of cards. */
 export interface BoardRow {
   readonly sceneName: 'Multyplayer4x4' | 'Multyplayer5x6' | 'Multyplayer7x6';
@@ -16,13 +14,13 @@ export interface BoardRow {
   readonly cardScale: number;
 }
 
-/** The cards are as large as the grid allows on the felt with room between them, as on the levels. */
 const row = (
   sceneName: BoardRow['sceneName'],
   chooserButton: BoardRow['chooserButton'],
   sizeLabel: string,
   columns: number,
   rows: number,
+  cardScale: number,
 ): BoardRow => ({
   sceneName,
   chooserButton,
@@ -30,13 +28,17 @@ const row = (
   restartScene: sceneName,
   columns,
   rows,
-  cardScale: cardScaleFor(columns, rows),
+  cardScale,
 });
 
+/**
+ * Each board's card scale: near the largest its grid fits at on the felt, with the room between the
+ * cards of the levels; a grid that does not fit fails as its layout is built.
+ */
 export const boardTable: readonly BoardRow[] = [
-  row('Multyplayer4x4', 'easy', '4 × 4', 4, 4),
-  row('Multyplayer5x6', 'normal', '5 × 6', 5, 6),
-  row('Multyplayer7x6', 'hard', '7 × 6', 6, 7),
+  row('Multyplayer4x4', 'easy', '4 × 4', 4, 4, 1.5),
+  row('Multyplayer5x6', 'normal', '5 × 6', 5, 6, 1.2),
+  row('Multyplayer7x6', 'hard', '7 × 6', 6, 7, 1),
 ];
 
 export const pairsOf = (board: BoardRow): number => (board.columns * board.rows) / 2;

@@ -1,11 +1,12 @@
 import type { LayoutInstance, SceneLayout } from '../../src/runtime';
+import { CENTER_X } from '../scene-size';
 import {
   backButton,
+  backButtonLook,
   backButtonType,
   backgroundType,
   backLabel,
   backLabelType,
-  CENTER_X,
   colors,
   coverType,
   fontSizes,
@@ -25,7 +26,10 @@ import { chooser } from './names';
  * The three board buttons, one under the other. They keep clear of the main menu's "Two Players" button
  * above them and of the result screen's Resume button below them: both lead here.
  */
-export const CHOOSER_BUTTON = { width: 420, height: 100, firstY: 410, step: 125 } as const;
+export const CHOOSER_BUTTON = { width: 440, height: 120, firstY: 420, step: 140 } as const;
+/** The board's name in the button's upper half, its number of pairs in the lower, both clear of the rim. */
+const CAPTION_DY = -20;
+const DETAIL_DY = 23;
 
 const looks = {
   easy: { words: 'Easy', tint: '56;204;143' },
@@ -75,13 +79,27 @@ export const chooserLayout: SceneLayout = {
       const look = looks[board.chooserButton];
       return [
         { type: board.chooserButton, layer: 'base', x: CENTER_X, y, z: 4, tint: look.tint },
-        label(captionOf(board.chooserButton), 'base', CENTER_X, y - 14, `${look.words}  ${board.sizeLabel}`),
-        label(detailOf(board.chooserButton), 'base', CENTER_X, y + 26, `${pairsOf(board)} pairs`, {
+        label(
+          captionOf(board.chooserButton),
+          'base',
+          CENTER_X,
+          y + CAPTION_DY,
+          `${look.words}  ${board.sizeLabel}`,
+        ),
+        label(detailOf(board.chooserButton), 'base', CENTER_X, y + DETAIL_DY, `${pairsOf(board)} pairs`, {
           outlineThickness: 4,
         }),
       ];
     }),
-    { type: chooser.backButton, layer: 'base', x: backButton.x, y: backButton.y, z: 5 },
+    // Dressed as every other screen's Back, whose rules tint it and lower its opacity on their first frame.
+    {
+      type: chooser.backButton,
+      layer: 'base',
+      x: backButton.x,
+      y: backButton.y,
+      z: 5,
+      ...backButtonLook,
+    },
     backLabel(chooser.backLabel, 'base'),
     fullScreen(chooser.cover, 'base', { z: 100, opacity: 200 }),
   ],

@@ -1,25 +1,26 @@
 import type { LayoutInstance, ObjectTypeDef, SceneLayout, VariableDef } from '../../src/runtime/layout';
-import { CARD_HEIGHT, CARD_TYPES, CARD_WIDTH } from '../../src/scenes/board/cards';
-import { PLAYER_TURN } from '../../src/scenes/board/names';
-import { settingDefaults } from '../../src/scenes/settings';
-import { BOARD } from '../levels/board-picture';
+import { CARD_HEIGHT, CARD_TYPES, CARD_WIDTH } from '../board/cards';
+import { BASE_LAYER, PLAYER_TURN } from '../board/names';
+import { BOARD } from '../board/picture';
+import { CENTER_X, CENTER_Y, SCENE_HEIGHT, SCENE_WIDTH } from '../scene-size';
+import { settingDefaults } from '../setting-defaults';
 import {
   buttonRow,
   cardTypes,
+  COUNTER_BAND,
+  counterBand,
   gridBoardInstances,
-  SCENE_HEIGHT,
-  SCENE_WIDTH,
+  PANEL,
+  PAUSE_BUTTON,
   screenPanel,
   starBurst,
   startCover,
   weatherEmitters,
 } from '../levels/layout';
+import look from '../resources/ui-look.json';
 import { label, sprite, text } from '../menus/style';
 import { pairsOf, type BoardRow } from './boards';
-import { BASE_LAYER, object, players, screen, variable } from './names';
-
-const CENTER_X = SCENE_WIDTH / 2;
-const CENTER_Y = SCENE_HEIGHT / 2;
+import { object, players, screen, variable } from './names';
 
 /** Each player's colour: the marker's fill and the outline of their score. */
 export const playerColors = {
@@ -27,17 +28,36 @@ export const playerColors = {
   player2: { marker: 'ui/marker_p2', outline: '29;77;156' },
 } as const;
 
-/** The top strip, above the board: the two scores on the left, the marker beside the one whose turn it is. */
-export const HUD = { markerX: 52, scoreX: 96, player1Y: 62, player2Y: 128, titleX: 400, titleY: 95 } as const;
+/**
+ * The band across the top, above the board: the two scores on the left, one above the other, and the
+ * marker lit behind the score of the player whose turn it is; the board's size in the middle.
+ */
+export const HUD = {
+  markerX: 30 + look.markers.width / 2,
+  scoreX: 100,
+  player1Y: 60,
+  player2Y: 124,
+  titleX: 430,
+  titleY: COUNTER_BAND.y,
+} as const;
 
 const BUTTON_SIZE = 120;
-/** `Resume_button` pops up to 3 on the pause screen and to 1.5 on the result screen: 150 and 75 pixels. */
-const RESUME_BASE = 50;
+/** `Resume_button` pops up to 3 on the pause screen and to 1.5 on the result screen: 168 and 84 pixels. */
+const RESUME_BASE = 56;
 
-const Z = { background: 0, board: 1, card: 10, stars: 20, weather: 30, hudBand: 39, hud: 40 } as const;
-/** The calm band of the level screens behind the scores, the marker and the title. */
-const HUD_BAND = { type: 'hud_band', y: 92, width: 620, height: 150 } as const;
+const Z = {
+  background: 0,
+  board: 1,
+  card: 10,
+  stars: 20,
+  weather: 30,
+  band: 38,
+  marker: 39,
+  hud: 40,
+} as const;
 const Z_SCREEN = { panel: 0, text: 5, button: 10 } as const;
+/** The result's first line on the ribbon, its score line below it on the panel. */
+const RESULT_TEXT_Y = PANEL.titleY + 38;
 
 const tweened = { behaviors: ['Tween'] } as const;
 
@@ -49,8 +69,8 @@ function objectTypes(): ObjectTypeDef[] {
       name: object.marker,
       kind: 'sprite',
       animations: Object.fromEntries(players.map((p) => [p.marker, playerColors[p.marker].marker])),
-      width: 64,
-      height: 56,
+      width: look.markers.width,
+      height: look.markers.height,
     },
     text(object.player1Score, 44, { text: { fontSize: 44, align: 'left' } }),
     text(object.player2Score, 44, { text: { fontSize: 44, align: 'left' } }),
@@ -60,15 +80,16 @@ function objectTypes(): ObjectTypeDef[] {
     sprite(object.resumeButton, 'ui/btn_resume', RESUME_BASE, RESUME_BASE, tweened),
     sprite(object.menuButton, 'ui/btn_menu', BUTTON_SIZE, BUTTON_SIZE, tweened),
     sprite(object.board, 'ui/board', BOARD.width, BOARD.height),
-    sprite(HUD_BAND.type, 'ui/hud_band', HUD_BAND.width, HUD_BAND.height),
     { name: object.stars, kind: 'particles', emitter: starBurst },
     { name: object.weather, kind: 'particles', emitter: weatherEmitters.SnowEfect.config },
     sprite(object.cover, 'ui/fade', 16, 16, tweened),
-    sprite(object.pausePanel, 'ui/panel_pause', 540, 640, tweened),
+    sprite(object.pausePanel, 'ui/panel_pause', PANEL.width, PANEL.height, tweened),
     text(object.pauseTitle, 72),
-    sprite(object.resultPanel, 'ui/panel_win', 540, 640, tweened),
+    sprite(object.resultPanel, 'ui/panel_result', PANEL.width, PANEL.height, tweened),
     text(object.resultText, 60),
-    sprite(object.background, 'ui/bg_twoplayer', SCENE_WIDTH, SCENE_HEIGHT),
+    sprite(object.background, 'ui/bg_twoplayer', SCENE_WIDTH, SCENE_HEIGHT, {
+      animations: { idle: 'ui/bg_twoplayer', [COUNTER_BAND.animation]: 'ui/band_twoplayer' },
+    }),
   ];
 }
 
@@ -110,12 +131,12 @@ function hudInstances(row: BoardRow): LayoutInstance[] {
   return [
     { type: object.background, layer: BASE_LAYER, x: CENTER_X, y: CENTER_Y, z: Z.background },
     { type: object.board, layer: BASE_LAYER, x: BOARD.x, y: BOARD.y, z: Z.board },
-    { type: HUD_BAND.type, layer: BASE_LAYER, x: CENTER_X, y: HUD_BAND.y, z: Z.hudBand },
+    { ...counterBand(object.background), z: Z.band },
     score(object.player1Score, HUD.player1Y, playerColors.player1.outline),
     score(object.player2Score, HUD.player2Y, playerColors.player2.outline),
-    { type: object.marker, layer: BASE_LAYER, x: HUD.markerX, y: HUD.player1Y, z: Z.hud },
+    { type: object.marker, layer: BASE_LAYER, x: HUD.markerX, y: HUD.player1Y, z: Z.marker },
     label(object.boardTitle, BASE_LAYER, HUD.titleX, HUD.titleY, row.sizeLabel, { z: Z.hud }),
-    { type: object.pauseButton, layer: BASE_LAYER, x: 565, y: 90, z: Z.hud },
+    { type: object.pauseButton, layer: BASE_LAYER, x: PAUSE_BUTTON.x, y: PAUSE_BUTTON.y, z: Z.hud },
     {
       type: object.weather,
       layer: BASE_LAYER,
@@ -131,11 +152,14 @@ function screenInstances(): LayoutInstance[] {
   const resumeRow = (layer: string) => buttonRow(layer, object.resumeButton, 1);
   return [
     screenPanel(object.resultPanel, screen.result),
-    label(object.resultText, screen.result, CENTER_X, 390, '', { z: Z_SCREEN.text, outlineThickness: 6 }),
+    label(object.resultText, screen.result, CENTER_X, RESULT_TEXT_Y, '', {
+      z: Z_SCREEN.text,
+      outlineThickness: 6,
+    }),
     ...resumeRow(screen.result),
 
     screenPanel(object.pausePanel, screen.pause),
-    label(object.pauseTitle, screen.pause, CENTER_X, 340, 'Paused', { z: Z_SCREEN.text }),
+    label(object.pauseTitle, screen.pause, CENTER_X, PANEL.titleY, 'Paused', { z: Z_SCREEN.text }),
     ...resumeRow(screen.pause),
 
     startCover(screen.fade),

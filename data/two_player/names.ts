@@ -1,47 +1,32 @@
 /** Names shared by the two-player layouts and the two-player rules. */
-import { boardVariable } from '../../src/scenes/board/names';
-
-export const BASE_LAYER = '';
+import { boardObject, boardScreen, boardVariable, settingCopy } from '../board/names';
 
 /** The screens a board opens by showing its layers. */
 export const screen = {
-  fade: 'Fade',
+  ...boardScreen,
   result: 'UI',
-  pause: 'PAUSE',
 } as const;
 
 /** Object types of a two-player board other than the cards. */
 export const object = {
-  slot: 'position_placeholder',
+  ...boardObject,
   marker: 'pemilih',
   player1Score: 'player1_score',
   player2Score: 'Player2_score',
-  board: 'board',
   weather: 'SnowEfect',
-  cover: 'screen_fade',
-  pauseButton: 'pause_button',
-  restartButton: 'Restart_button',
-  resumeButton: 'Resume_button',
-  menuButton: 'menu_button',
-  pausePanel: 'ui_pused',
-  pauseTitle: 'Pause',
   resultPanel: 'ui_background',
   resultText: 'youwon',
   boardTitle: 'board_size',
-  stars: 'star_particle',
   background: 'BG_two_player',
 } as const;
 
-/** A board's variables, in their declared order. The two scores are the children of `player_scores`. */
+/** A board's variables. The two scores are the children of `player_scores`. */
 export const variable = {
   ...boardVariable,
+  ...settingCopy,
   p1: 'player_scores.p1',
   p2: 'player_scores.p2',
   currentPlayer: 'current_player',
-  musicSetting: 'music_setting',
-  boardOpacity: 'board_opacity',
-  effectSetting: 'effect_setting',
-  soundSetting: 'sound_setting',
 } as const;
 
 /** Each player: the number `current_player` holds in their turn, their score and its text. */

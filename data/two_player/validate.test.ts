@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SceneLayout } from '../../src/runtime/layout';
-import { isCardType } from '../../src/scenes/board/cards';
+import { isCardType } from '../board/cards';
 import { boardTable, pairsOf, twoPlayerBoards, validateBoardLayout } from '.';
 
 const [fourByFour] = twoPlayerBoards;
@@ -43,7 +43,7 @@ const broken: [problem: string, change: (l: SceneLayout) => SceneLayout, message
   [
     'a card without its mate',
     (l) => ({ ...l, instances: l.instances.filter((_, i) => i !== firstCardIndex) }),
-    /must be carried by two cards of one type, not 1/,
+    /card id "\d+": is carried by one card only/,
   ],
   [
     'a slot too many',

@@ -143,6 +143,14 @@ describe('the curve’s rules', () => {
     expect(curveFaults(curve())).toEqual([]);
   });
 
+  it('let a weaker player fall fast once they win 20 % or less, and rise again', () => {
+    const levels = curve();
+    const weak = (n: number, rate: number) =>
+      (levels[n - 1] = { ...levels[n - 1]!, winRate: { ...levels[n - 1]!.winRate, 'last 4': rate } });
+    [0.9, 0.8, 0.7, 0.6, 0.5, 0.4, 0.3, 0.2, 0.02, 0.3].forEach((rate, i) => weak(i + 2, rate));
+    expect(curveFaults(levels)).toEqual([]);
+  });
+
   it.each<{ name: string; change: (levels: LevelRates[]) => void; fault: RegExp }>([
     {
       name: 'a rise',
@@ -168,6 +176,19 @@ describe('the curve’s rules', () => {
       name: 'a hard first level',
       change: (l) => (l[0] = { ...l[0]!, winRate: { ...l[0]!.winRate, 'last 4': 0.9 } }),
       fault: /level 1: "last 4" wins 90.0 %/,
+    },
+    {
+      name: 'a wall for a forgetful player',
+      change: (l) => (l[1] = { ...l[1]!, winRate: { ...l[1]!.winRate, 'forget 0.2': 0.66 } }),
+      fault: /level 2: "forget 0.2" wins 33.0 points less than at 1/,
+    },
+    {
+      name: 'a weaker player’s wall further on, from just above 20 %',
+      change: (l) => {
+        l[11] = { ...l[11]!, winRate: { ...l[11]!.winRate, 'last 4': 0.21 } };
+        l[12] = { ...l[12]!, winRate: { ...l[12]!.winRate, 'last 4': 0.04 } };
+      },
+      fault: /level 13: "last 4" wins 17.0 points less than at 12/,
     },
     {
       name: 'a level the 8-card player loses',

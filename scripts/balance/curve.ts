@@ -17,6 +17,11 @@ export const CURVE = {
   curveStart: 99,
   curveEnd: { target: 40, within: 5 },
   biggestDrop: 8,
+  /**
+   * The weaker players meet no wall: while they still win more than `whileAbove` % of a level, the
+   * next costs them at most `biggestDrop` points.
+   */
+  gentleFall: { players: ['last 4', 'forget 0.2'], biggestDrop: 15, whileAbove: 20 },
   /** Levels in a row that may share one board and budget. */
   longestRun: 3,
   floors: [
@@ -61,6 +66,14 @@ export function curveFaults(levels: readonly LevelRates[], slack = 1): string[] 
         faults.push(`level ${l.level}: "${player}" wins ${pct(l.winRate[player]!)}, under ${atLeast} %`);
     const before = levels[i - 1];
     if (!before) return;
+    const { players, biggestDrop, whileAbove } = CURVE.gentleFall;
+    for (const player of players) {
+      const drop = rate(before, player) - rate(l, player);
+      if (rate(before, player) > whileAbove && drop > biggestDrop + slack)
+        faults.push(
+          `level ${l.level}: "${player}" wins ${drop.toFixed(1)} points less than at ${before.level}`,
+        );
+    }
     const change = rate(l, curve) - rate(before, curve);
     if (change > slack)
       faults.push(

@@ -1,9 +1,11 @@
 // docs/levels.md, written by `npm run balance -- --write` around the table it prints.
+import { CARD_HEIGHT, CARD_WIDTH } from '../../data/board/cards';
 import { CURVE } from './curve';
 import { PLAYER_MODELS } from './players';
 
 export function levelsDoc(table: string, run: { games: number; seed: number }): string {
   const players = PLAYER_MODELS.map((p) => `- **${p.key}** ${p.description}.`).join('\n');
+  const gentle = CURVE.gentleFall;
   return `# Levels 1–30: boards, budgets and how hard they are
 
 Each level deals its own board (the grid, and so the number of pairs) and gives a budget of turns: a
@@ -12,9 +14,11 @@ exactly 0; a watched video then sets them to 20. The boards and budgets live in
 \`data/levels/boards.ts\`; \`npm run balance\` measures them with model players and prints the table below
 (\`npm run balance -- --write\` rewrites this page and the plot from the level data).
 
-Every grid is full, and its cards take the largest scale of 1.5, 1.25, 1 and 0.9 at which they stay at
-least 6 CSS pixels apart and as far inside the board's wooden frame on a 360 × 640 phone; at 0.9 a card
-is still 44 CSS pixels wide there (\`data/levels/layout.test.ts\` checks both).
+Every grid is full. The level table sets the cards' scale: 1.5 on levels 1 to 12 and 1 from level 13
+on, a card being ${CARD_WIDTH} × ${CARD_HEIGHT} scene pixels at 1. So levels 1 to 12 choose among the grids that
+fit at 1.5, up to 4 × 5, and levels 13 to 30 among those that fit at 1, up to 6 × 7: on a 360 × 640
+phone the cards stay at least 6 CSS pixels apart and as far inside the board's wooden frame, and at 1 a
+card is still 44 CSS pixels wide (\`data/board/validate.ts\` checks both as each board loads).
 
 ## The model players
 
@@ -37,6 +41,8 @@ with the same mismatches, game over and win at the same try.
 - The **${CURVE.curvePlayer}** player's win rate never rises from one level to the next (within 1 point of
   noise) and falls evenly from at least ${CURVE.curveStart} % at level 1 to ${CURVE.curveEnd.target} ± ${CURVE.curveEnd.within} % at level 30, by no
   more than ${CURVE.biggestDrop} points between two levels; no more than ${CURVE.longestRun} levels in a row share a board and budget.
+- **${gentle.players.join('** and **')}** meet no wall: while they win a level more than ${gentle.whileAbove} % of
+  the time, the next one costs them no more than ${gentle.biggestDrop} points.
 ${CURVE.floors.map((f) => `- **${f.player}** wins every level at least ${f.atLeast} % of the time.`).join('\n')}
 
 \`data/levels/curve.test.ts\` checks these rules on the level data with a small, seeded game count.

@@ -1,6 +1,6 @@
 // What the simulator needs of each level, read from the shipped level layouts themselves.
 import { levels, object, variable } from '../../data/levels';
-import { isCardType } from '../../src/scenes/board/cards';
+import { isCardType } from '../../data/board/cards';
 
 export interface LevelBoard {
   readonly level: number;

@@ -2,7 +2,7 @@
 // simulator can be checked against the scene it stands for.
 import type { Instance } from '../../src/runtime';
 import { object, screen, variable } from '../../data/levels';
-import { CARD_TYPES, FACE_DOWN } from '../../src/scenes/board/cards';
+import { CARD_TYPES, FACE_DOWN } from '../../data/board/cards';
 import { FLIP_HALF_MS, LEAVE_MS, SHOW_DELAY_S } from '../../src/scenes/board/board';
 import { levelScenes } from '../../src/scenes/level';
 import { createHeadlessGame, type HeadlessGame } from '../../src/testing/headless';

@@ -1,4 +1,5 @@
 import type { LayoutInstance, Scene, SceneDefinition } from '../runtime';
+import { SCENE_HEIGHT, SCENE_WIDTH } from '../../data/scene-size';
 
 /**
  * A small scene that exercises every kind of drawing (pictures, tint, flips, texts with outline and
@@ -17,15 +18,21 @@ export const browserCheckScene: SceneDefinition = {
   name: 'BrowserCheck',
   layout: {
     name: 'BrowserCheck',
-    width: 640,
-    height: 1136,
+    width: SCENE_WIDTH,
+    height: SCENE_HEIGHT,
     backgroundColor: '20;30;60',
     layers: [
       { name: 'base', visible: true },
       { name: 'top', visible: false },
     ],
     types: [
-      { name: 'bg', kind: 'sprite', animations: { idle: 'ui/bg_level_snow' }, width: 640, height: 1136 },
+      {
+        name: 'bg',
+        kind: 'sprite',
+        animations: { idle: 'ui/bg_level_snow' },
+        width: SCENE_WIDTH,
+        height: SCENE_HEIGHT,
+      },
       { name: 'board', kind: 'sprite', animations: { idle: 'ui/board' }, width: 600, height: 860 },
       {
         name: 'card',
@@ -47,7 +54,7 @@ export const browserCheckScene: SceneDefinition = {
           lifetime: [5, 7],
           speed: [60, 110],
           direction: [80, 100],
-          spawnWidth: 640,
+          spawnWidth: SCENE_WIDTH,
           startAlpha: 230,
           endAlpha: 120,
           scale: [0.6, 1.2],

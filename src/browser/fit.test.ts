@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { PHONE, PHONE_CSS_PX } from '../../data/phone';
+import { SCENE_HEIGHT, SCENE_WIDTH } from '../../data/scene-size';
 import { cappedPixelRatio, fitScene, pageToScene, sceneToPage, snapToDevicePixels } from './fit';
 
 describe('fitting the scene to the screen', () => {
@@ -13,6 +15,17 @@ describe('fitting the scene to the screen', () => {
     expect(fit.scaleY).toBe(fit.scaleX);
     expect(fit.left).toBeCloseTo(left);
     expect(fit.top).toBeCloseTo(top);
+  });
+
+  it('draws the scene on the smallest phone at the size the layouts are checked for', () => {
+    const fit = snapToDevicePixels(
+      fitScene(PHONE.width, PHONE.height, SCENE_WIDTH, SCENE_HEIGHT),
+      2,
+      SCENE_WIDTH,
+      SCENE_HEIGHT,
+    );
+    expect(fit.scaleX).toBeCloseTo(PHONE_CSS_PX, 3);
+    expect(fit.scaleY).toBeCloseTo(PHONE_CSS_PX, 3);
   });
 
   it('keeps the scene inside the safe area', () => {
@@ -59,6 +72,27 @@ describe('fitting the scene to the screen', () => {
     edges.forEach((edge, i) =>
       expect(Math.abs(edge - trueEdges[i]!) * ratio).toBeLessThanOrEqual(0.5 + 1e-9),
     );
+  });
+
+  it.each([
+    // page width, height, pixel ratio
+    [0, 0, 1],
+    [0, 0, 2],
+    [390, 1, 1],
+    [390, 1, 2],
+    [1, 844, 1],
+    [1, 844, 2],
+  ])('keeps a scale above 0 on a page of %s × %s at ratio %s', (width, height, ratio) => {
+    const fit = snapToDevicePixels(fitScene(width, height, 640, 1136), ratio, 640, 1136);
+    for (const scale of [fit.scaleX, fit.scaleY]) {
+      expect(Number.isFinite(scale)).toBe(true);
+      expect(scale).toBeGreaterThan(0);
+    }
+    // the scene still covers a whole device pixel each way, on the pixel grid
+    expect(640 * fit.scaleX * ratio).toBeCloseTo(Math.max(1, Math.round(640 * fit.scaleX * ratio)), 9);
+    expect(1136 * fit.scaleY * ratio).toBeCloseTo(Math.max(1, Math.round(1136 * fit.scaleY * ratio)), 9);
+    const far = pageToScene(fit, width, height);
+    expect([far.x, far.y].every(Number.isFinite)).toBe(true);
   });
 
   it.each([

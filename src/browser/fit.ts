@@ -45,6 +45,10 @@ export function fitScene(
  * a pixel wider or taller than its true shape: nobody sees that. A picture drawn at its own pixel size
  * then lands pixel on pixel, which a canvas copies far faster than one it has to resample, and the bars
  * around the scene meet it on a pixel's edge instead of sharing a pixel with it.
+ *
+ * A scene squeezed under one device pixel (a page 1 pixel high while a keyboard opens) keeps one pixel
+ * across: rounding both edges onto the same pixel would make the scale 0, and a page point divided by
+ * it would be no number at all.
  */
 export function snapToDevicePixels(
   fit: SceneFit,
@@ -53,10 +57,11 @@ export function snapToDevicePixels(
   sceneHeight: number,
 ): SceneFit {
   const snap = (page: number) => Math.round(page * pixelRatio) / pixelRatio;
+  const onePixel = 1 / pixelRatio;
   const left = snap(fit.left);
   const top = snap(fit.top);
-  const right = snap(fit.left + sceneWidth * fit.scaleX);
-  const bottom = snap(fit.top + sceneHeight * fit.scaleY);
+  const right = Math.max(left + onePixel, snap(fit.left + sceneWidth * fit.scaleX));
+  const bottom = Math.max(top + onePixel, snap(fit.top + sceneHeight * fit.scaleY));
   return { scaleX: (right - left) / sceneWidth, scaleY: (bottom - top) / sceneHeight, left, top };
 }
 

@@ -4,14 +4,39 @@ import { pageToScene } from './fit';
 
 type Push = (event: ScenePointerEvent) => void;
 
+interface ScenePoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The scene point under a client point, or null while the canvas has no area (a page 0 pixels high
+ * while a keyboard opens, a hidden frame): no point there means anything to the game.
+ */
+function scenePointAt(
+  fit: SceneFit,
+  canvas: Pick<DOMRect, 'left' | 'top' | 'width' | 'height'>,
+  clientX: number,
+  clientY: number,
+): ScenePoint | null {
+  if (!(canvas.width > 0 && canvas.height > 0)) return null;
+  const at = pageToScene(fit, clientX - canvas.left, clientY - canvas.top);
+  return Number.isFinite(at.x) && Number.isFinite(at.y) ? at : null;
+}
+
 /**
  * Feeds the primary pointer (a finger, or the mouse's left button) to the game in scene pixels. Other
  * fingers are ignored, as the rules know only one pointer.
  */
 export function listenToPointer(canvas: HTMLCanvasElement, fit: () => SceneFit, push: Push): () => void {
+  let last: ScenePoint | null = null;
   const send = (kind: ScenePointerEvent['kind'], event: PointerEvent): void => {
-    const rect = canvas.getBoundingClientRect();
-    const at = pageToScene(fit(), event.clientX - rect.left, event.clientY - rect.top);
+    const under = scenePointAt(fit(), canvas.getBoundingClientRect(), event.clientX, event.clientY);
+    // Without a point only a release goes on, where the game last saw the pointer: a press that began
+    // while the page had an area must still end.
+    const at = under ?? (kind === 'up' ? last : null);
+    if (!at) return;
+    last = at;
     push({ kind, x: at.x, y: at.y });
   };
   const down = (event: PointerEvent): void => {

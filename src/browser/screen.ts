@@ -13,12 +13,10 @@ import type { CanvasIdea } from './canvas';
 import type { RendererChoice } from './options';
 import { cappedPixelRatio, fitScene, snapToDevicePixels, type Insets, type SceneFit } from './fit';
 import type { Rect } from './geometry';
+import { SCENE_HEIGHT, SCENE_WIDTH } from '../../data/scene-size';
 
 /** A rectangle of the page, in CSS pixels. */
 export type PageRect = Rect;
-
-const SCENE_WIDTH = 640;
-const SCENE_HEIGHT = 1136;
 
 /** The scene's edges on the page. */
 function sceneEdges(fit: SceneFit): { left: number; top: number; right: number; bottom: number } {

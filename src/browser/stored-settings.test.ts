@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LEVEL_BUTTONS } from '../../data/menus/levelPages';
-import { playPerfectly } from '../scenes/level/play.test-support';
+import { FIRST_SCENE } from '../scenes/first';
+import { playPerfectly } from '../scenes/board/play.test-support';
 import { toggleLabels } from '../scenes/menus/options';
 import { settings, type SettingEntry } from '../scenes/settings';
 import { createHeadlessGame, type HeadlessGame } from '../testing/headless';
@@ -55,6 +56,10 @@ function tapCentre(game: HeadlessGame, type: string): void {
   game.tap(target.centerX, target.centerY);
 }
 
+/** The level buttons the running level page shows open. */
+const openOnPage = (game: HeadlessGame): string[] =>
+  LEVEL_BUTTONS.filter((type) => game.instances(type)[0]!.animation === 'open');
+
 // stored text → the levels page 1 shows open, the progress text after a win of level 1
 const progressCases = casesOf<[open: number, afterWin: string]>(
   {
@@ -81,8 +86,7 @@ describe('a stored progress text', () => {
     (text, open, afterWin) => {
       const { game, storedText } = gameHolding(settings.progress, text);
       startedAt(game, 'SelectLevel');
-      const opened = LEVEL_BUTTONS.filter((type) => game.instances(type)[0]!.animation === 'open');
-      expect(opened).toEqual(LEVEL_BUTTONS.slice(0, open));
+      expect(openOnPage(game)).toEqual(LEVEL_BUTTONS.slice(0, open));
 
       game.advance(1100); // the page's cover fades first
       tapCentre(game, 'level1');
@@ -101,8 +105,7 @@ describe('a stored progress text', () => {
   ])('%j on %s opens %s level(s)', (text, page, open) => {
     const { game } = gameHolding(settings.progress, text);
     startedAt(game, page);
-    const opened = LEVEL_BUTTONS.filter((type) => game.instances(type)[0]!.animation === 'open');
-    expect(opened).toHaveLength(open);
+    expect(openOnPage(game)).toHaveLength(open);
   });
 });
 
@@ -187,5 +190,107 @@ describe.each(switches)('a stored $name text', ({ name, entry, label }) => {
     game.step(); // music and sound start the scene over
     expect(storedText()).toBe(stored);
     expect(game.instances(label)[0]!.text).toBe(stored === '1' ? words.on : words.off);
+  });
+});
+
+/** One tab of the game: a game of its own over a store of its own, on the storage all tabs share. */
+const tabOver = (storage: KeyValueStorage): HeadlessGame =>
+  createHeadlessGame({ settingsStore: new LocalSettingsStore(storage) });
+
+function win(game: HeadlessGame, level: number): void {
+  startedAt(game, `Level${level}`);
+  playPerfectly(game);
+  expect(game.layerVisible('UI')).toBe(true);
+}
+
+const PROGRESS_KEY = storageKey(settings.progress.store, settings.progress.key);
+
+// Tab B shows the first level page from the start, opens Level1 once tab A has won `opens` levels
+// (1, 2, 3 in turn) and wins it once A has won `wins`.
+const interleavings = [0, 1, 2, 3].flatMap((opens) =>
+  [0, 1, 2, 3].filter((wins) => wins >= opens).map((wins): [number, number] => [opens, wins]),
+);
+
+describe('two tabs over one storage', () => {
+  it.each(interleavings)(
+    'B opens Level1 after %d of A’s wins and wins it after %d: the progress only rises',
+    (opens, wins) => {
+      const storage = new TextStorage();
+      const [tabA, tabB] = [tabOver(storage), tabOver(storage)];
+      startedAt(tabB, 'SelectLevel');
+      let highestWon = 0;
+      const tabBTurn = (won: number): void => {
+        if (won === opens) startedAt(tabB, 'Level1');
+        if (won === wins) {
+          playPerfectly(tabB);
+          expect(tabB.layerVisible('UI')).toBe(true);
+          highestWon = Math.max(highestWon, 1);
+          expect(storage.items.get(PROGRESS_KEY)).toBe(String(highestWon + 1));
+        }
+      };
+      tabBTurn(0);
+      for (let level = 1; level <= 3; level++) {
+        win(tabA, level);
+        highestWon = Math.max(highestWon, level);
+        expect(storage.items.get(PROGRESS_KEY)).toBe(String(highestWon + 1));
+        tabBTurn(level);
+      }
+      expect(storage.items.get(PROGRESS_KEY)).toBe('4');
+      // B, not reloaded, and a reloaded tab both open levels 1 to 4
+      startedAt(tabB, 'SelectLevel');
+      expect(openOnPage(tabB)).toEqual(LEVEL_BUTTONS.slice(0, 4));
+      const reloaded = tabOver(storage);
+      startedAt(reloaded, 'SelectLevel');
+      expect(openOnPage(reloaded)).toEqual(LEVEL_BUTTONS.slice(0, 4));
+    },
+  );
+
+  it('a reset in one tab stores 1, and the other tab’s next page and win go from there', () => {
+    const storage = new TextStorage();
+    storage.items.set(PROGRESS_KEY, '4');
+    const [tabA, tabB] = [tabOver(storage), tabOver(storage)];
+    startedAt(tabB, 'SelectLevel');
+    startedAt(tabA, 'Options');
+    tapCentre(tabA, 'DeleteSaveData');
+    tapCentre(tabA, 'text_yes_sure');
+    expect(storage.items.get(PROGRESS_KEY)).toBe('1');
+    startedAt(tabB, 'SelectLevel');
+    expect(openOnPage(tabB)).toEqual(LEVEL_BUTTONS.slice(0, 1));
+    win(tabB, 1);
+    expect(storage.items.get(PROGRESS_KEY)).toBe('2');
+  });
+});
+
+describe('a storage whose getItem gives no text', () => {
+  it.each<[string, () => unknown]>([
+    ['a number', () => 4],
+    ['an object', () => ({ value: '4' })],
+    ['null', () => null],
+    [
+      'a throw',
+      () => {
+        throw new Error('the bridge is gone');
+      },
+    ],
+  ])('%s: the game boots, Level1 is played and won, and level 2 opens for the run', (_case, getItem) => {
+    const storage: KeyValueStorage = { getItem, setItem: () => {} };
+    const game = tabOver(storage);
+    game.start(FIRST_SCENE);
+    for (let frame = 0; frame < 1000 && game.scene !== 'MainMenu'; frame++) game.step();
+    game.step(10);
+    tapCentre(game, 'Chalenge');
+    game.step();
+    expect(game.scene).toBe('SelectLevel');
+    expect(openOnPage(game)).toEqual(LEVEL_BUTTONS.slice(0, 1));
+    game.advance(1100);
+    tapCentre(game, 'level1');
+    game.step();
+    expect(game.scene).toBe('Level1');
+    game.advance(1100);
+    expect(game.instances('screen_fade')).toHaveLength(0);
+    playPerfectly(game);
+    expect(game.layerVisible('UI')).toBe(true);
+    startedAt(game, 'SelectLevel');
+    expect(openOnPage(game)).toEqual(LEVEL_BUTTONS.slice(0, 2));
   });
 });

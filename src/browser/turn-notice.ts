@@ -2,22 +2,16 @@ import { CanvasSource, Container, Sprite, Text, Texture } from 'pixi.js';
 import { cappedPixelRatio } from './fit';
 import { asksToTurn, currentShape, type ViewportShape } from './sideways';
 import { DISPLAY_FONT } from './view/text-view';
+import look from '../../data/resources/ui-look.json';
 
-// The menu backdrop's colours, top to bottom, and the panels' cream and ink.
-const SKY_TOP = [0x8a, 0x6f, 0xe8] as const;
-const SKY_BOTTOM = [0x62, 0xc0, 0xf5] as const;
+// The menu backdrop's sky, top to bottom, as the menus' own picture draws it; the panels' cream and ink.
+const SKY_STOPS: readonly string[] = look.menuBackdrop.stops;
 const CREAM = 0xfff8ec;
 const INK = 0x3b2a63;
 const SKY_LINE = 0x1d4d9c;
 const SKY_BASE = 0x4eaaf2;
-const SKY_BANDS = 24;
 /** One turn of the phone in the picture, and the pause before the next. */
 const TURN_MS = 2400;
-
-const mix = (a: readonly number[], b: readonly number[], t: number): number =>
-  (Math.round(a[0]! + (b[0]! - a[0]!) * t) << 16) |
-  (Math.round(a[1]! + (b[1]! - a[1]!) * t) << 8) |
-  Math.round(a[2]! + (b[2]! - a[2]!) * t);
 
 const easeInOut = (t: number): number => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
@@ -134,11 +128,10 @@ export class TurnNotice {
     const top = (height - panelH) / 2;
     const old = this.backdrop.texture;
     this.backdrop.texture = picture(width, height, (c) => {
-      const band = height / SKY_BANDS;
-      for (let i = 0; i < SKY_BANDS; i++) {
-        c.fillStyle = css(mix(SKY_TOP, SKY_BOTTOM, i / (SKY_BANDS - 1)));
-        c.fillRect(0, i * band, width, band + 1);
-      }
+      const sky = c.createLinearGradient(0, 0, 0, height);
+      SKY_STOPS.forEach((stop, i) => sky.addColorStop(i / (SKY_STOPS.length - 1), stop));
+      c.fillStyle = sky;
+      c.fillRect(0, 0, width, height);
       c.fillStyle = css(0xffffff, 0.07);
       for (const [x, y, r] of [
         [width * 0.12, height * 0.2, height * 0.3],

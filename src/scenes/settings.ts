@@ -1,4 +1,5 @@
 import type { SettingsStore } from '../runtime';
+import type { SettingName } from '../../data/setting-defaults';
 
 /** Where each setting lives in the settings store, and how a stored value reads for the scenes. */
 export interface SettingEntry {
@@ -27,7 +28,7 @@ export const settings = {
   effect: { store: 'effect_overlay', key: 'effect', read: asSwitch },
   /** Opacity of the playing board: the slider writes 0 to 254, a sprite shows 0 to 255. */
   boardOpacity: { store: 'custom_board', key: 'opacity_board', read: within(0, 255) },
-} as const satisfies Record<string, SettingEntry>;
+} as const satisfies Record<SettingName, SettingEntry>;
 
 const entryId = (store: string, key: string): string => JSON.stringify([store, key]);
 const entries = new Map<string, SettingEntry>(
@@ -48,18 +49,6 @@ export function storeForScenes(store: SettingsStore): SettingsStore {
     write: (storeName, key, value) => store.write(storeName, key, value),
   };
 }
-
-/**
- * What a scene declares as the initial value of its copy of each setting, so that a new player, whose
- * store holds nothing yet, finds level 1 open, music and sound on and the board visible.
- */
-export const settingDefaults = {
-  progress: 1,
-  music: 1,
-  sound: 1,
-  effect: 1,
-  boardOpacity: 200,
-} as const satisfies Record<keyof typeof settings, number>;
 
 /** A stored switch counts as on only when it is exactly 1. */
 export const isOn = (value: number | string): boolean => value === 1;

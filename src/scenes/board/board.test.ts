@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { LayoutInstance, Scene, SceneDefinition, Value } from '../../runtime';
+import type { Instance, LayoutInstance, Scene, SceneDefinition, Value } from '../../runtime';
 import { createHeadlessGame, type HeadlessGame } from '../../testing/headless';
+import { SCENE_HEIGHT, SCENE_WIDTH } from '../../../data/scene-size';
 import { boardPhaseRule, dealCards, stopShowDelay, trackPointer, type CardBoard } from '.';
 import { DOUBLE_TAP_GAPS, doubleTap } from './taps.test-support';
 
@@ -31,8 +32,8 @@ function boardScene(cards: CardSpec[], slots: number, board: CardBoard): SceneDe
     },
     layout: {
       name: 'Board',
-      width: 640,
-      height: 1136,
+      width: SCENE_WIDTH,
+      height: SCENE_HEIGHT,
       backgroundColor: '0;0;0',
       layers: [{ name: '', visible: true }],
       types: [
@@ -230,5 +231,45 @@ describe('a fast double tap on one card', () => {
     expect(outcomes.missed).toBe(1);
     game.tap(one!.x, one!.y);
     expect(game.variable('open_count')).toBe(1);
+  });
+});
+
+describe('the flip tweens a card keeps', () => {
+  const FLIPS = ['uncover_0', 'uncover_1', 'cover_0', 'cover_1'];
+  const held = (card: Instance) =>
+    Object.fromEntries(
+      FLIPS.filter((id) => card.tweens.has(id)).map((id) => [
+        id,
+        card.tweenFinished(id) ? 'finished' : 'running',
+      ]),
+    );
+
+  it('keeps a finished second half until the next flip the same way, and opens with it', () => {
+    const { game, outcomes } = boardGame([{ id: '1' }, { id: '1' }, { id: '2' }, { id: '2' }]);
+    const live = game.game.scene!.all(['card_a1']);
+    const one = live.find((c) => c.vars.id === '1')!;
+    const two = live.find((c) => c.vars.id === '2')!;
+    const openBoth = () => {
+      game.tap(one.x, one.y);
+      game.tap(two.x, two.y);
+    };
+    const untilChecked = () => {
+      while (game.variable('open_count') !== 0) game.step();
+    };
+    const road: [moment: string, act: () => void, tweens: Record<string, string>][] = [
+      ['both cards tapped', openBoth, { uncover_0: 'running' }],
+      ['face up', () => game.step(16), { uncover_1: 'finished' }],
+      ['the miss turns it down', untilChecked, { uncover_1: 'finished', cover_0: 'running' }],
+      ['showing its back again', () => game.step(8), { uncover_1: 'finished', cover_1: 'running' }],
+      ['face down and still', () => game.step(8), { uncover_1: 'finished', cover_1: 'finished' }],
+      ['long after', () => game.step(120), { uncover_1: 'finished', cover_1: 'finished' }],
+      ['opened again', openBoth, { cover_1: 'finished', uncover_0: 'running' }],
+      ['missed again', untilChecked, { uncover_1: 'finished', cover_0: 'running' }],
+    ];
+    for (const [moment, act, tweens] of road) {
+      act();
+      expect(held(one), moment).toEqual(tweens);
+    }
+    expect(outcomes).toEqual({ found: [], missed: 2 });
   });
 });

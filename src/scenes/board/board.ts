@@ -1,9 +1,23 @@
 import type { Instance, Scene } from '../../runtime';
 import { sounds } from '../sounds';
-import { CARD_TYPES, FACE_DOWN, FACE_UP } from './cards';
-import { IN_TRY, PLAYER_TURN, SHOW_CARDS, SHOW_TIMER, boardVariable, flip } from './names';
+import { CARD_TYPES, FACE_DOWN, FACE_UP } from '../../../data/board/cards';
+import { PLAYER_TURN, SHOW_CARDS, boardObject, boardVariable } from '../../../data/board/names';
 
 const { firstCardId, openCount, secondCardId, boardPhase, touched, touchX, touchY } = boardVariable;
+
+/** The scene timer of the show delay. */
+const SHOW_TIMER = 'show_cards';
+
+/** The flip tweens on a card's horizontal scale. */
+const flip = {
+  openFirstHalf: 'uncover_0',
+  openSecondHalf: 'uncover_1',
+  closeFirstHalf: 'cover_0',
+  closeSecondHalf: 'cover_1',
+} as const;
+
+/** Marks the cards opened in the try under way, so the try's two cards can be told from the rest. */
+const IN_TRY = 'in_try';
 
 /** How long two open cards stay shown before they are compared. */
 export const SHOW_DELAY_S = 1.5;
@@ -11,7 +25,6 @@ export const SHOW_DELAY_S = 1.5;
 export const FLIP_HALF_MS = 125;
 /** A found card shrinks and fades away in this time. */
 export const LEAVE_MS = 250;
-export const STARS = 'star_particle';
 
 /** What a found pair and a missed try mean in the scene that holds the board. */
 export interface TryOutcome {
@@ -32,17 +45,20 @@ export interface CardBoard {
 
 const cards = (scene: Scene): Instance[] => scene.all(CARD_TYPES);
 
-const FLIP_TWEENS = Object.values(flip);
+/** Held from the start of a flip until the watcher turns the card, finished or not. */
+const FIRST_HALVES = [flip.openFirstHalf, flip.closeFirstHalf];
+/** Left on the card once they end, until the next flip the same way removes them. */
+const SECOND_HALVES = [flip.openSecondHalf, flip.closeSecondHalf];
 
 /**
- * A card holds a flip tween from the start of a flip until the flip is over. A finished first half
- * still counts: its card shows its back until the watcher turns it, later in the same frame, so a
- * fast second tap on it must not open it again.
+ * A card that a tap may open: face down, and no flip under way. A finished first half still counts:
+ * its card shows its back until the watcher turns it, later in the same frame, so a fast second tap on
+ * it must not open it again. A second half that has ended is no flip under way.
  */
-const inFlip = (card: Instance): boolean => FLIP_TWEENS.some((id) => card.tweens.has(id));
-
-/** A card that a tap may open: face down, and holding no flip, running or finished. */
-export const canOpen = (card: Instance): boolean => card.animation === FACE_DOWN && !inFlip(card);
+export const canOpen = (card: Instance): boolean =>
+  card.animation === FACE_DOWN &&
+  !FIRST_HALVES.some((id) => card.tweens.has(id)) &&
+  !SECOND_HALVES.some((id) => card.tweenPlaying(id));
 
 const cardNumber = (card: Instance): number => CARD_TYPES.indexOf(card.type);
 
@@ -122,20 +138,17 @@ function flipCloseWatcher(scene: Scene, board: CardBoard): void {
   }
 }
 
-/** A flip whose second half has ended is over: the card lets go of it. */
-function flipEndWatcher(scene: Scene): void {
-  for (const card of cards(scene)) {
-    if (card.tweenFinished(flip.openSecondHalf)) card.removeTween(flip.openSecondHalf);
-    if (card.tweenFinished(flip.closeSecondHalf)) card.removeTween(flip.closeSecondHalf);
-  }
-}
+const LEAVE = 'leave';
 
 /** A found card bursts into stars and leaves the board for good. */
 function leaveBoard(scene: Scene, card: Instance): void {
-  scene.create(STARS, card.x, card.y, card.layer, { z: card.z + 1 });
-  card.startTween('leave', 'scale', 0, LEAVE_MS, { easing: 'easeInCubic', destroyAtEnd: true });
+  scene.create(boardObject.stars, card.x, card.y, card.layer, { z: card.z + 1 });
+  card.startTween(LEAVE, 'scale', 0, LEAVE_MS, { easing: 'easeInCubic', destroyAtEnd: true });
   card.startTween('leave_fade', 'opacity', 0, LEAVE_MS, { easing: 'linear' });
 }
+
+/** The cards not yet found: a found card is out of play from its pair check on, while it leaves. */
+export const cardsInPlay = (scene: Scene): Instance[] => scene.where(CARD_TYPES, (c) => !c.tweens.has(LEAVE));
 
 function pairCheck(scene: Scene, board: CardBoard): void {
   const first = scene.text(firstCardId);
@@ -181,5 +194,4 @@ export function boardPhaseRule(scene: Scene, board: CardBoard): void {
   flipOpenWatcher(scene, board);
   showDelayRule(scene, board);
   flipCloseWatcher(scene, board);
-  flipEndWatcher(scene);
 }

@@ -1,7 +1,6 @@
 import type { Instance, Scene } from '../../runtime';
-import { CARD_TYPES, FACE_DOWN } from './cards';
-
-export const SLOT = 'position_placeholder';
+import { CARD_TYPES, FACE_DOWN } from '../../../data/board/cards';
+import { boardObject } from '../../../data/board/names';
 
 /**
  * Deals a fresh board: each slot, in the scene's order, draws one card at random from those not dealt
@@ -9,7 +8,7 @@ export const SLOT = 'position_placeholder';
  */
 export function dealCards(scene: Scene): void {
   const dealt = new Set<Instance>();
-  for (const slot of scene.all(SLOT)) {
+  for (const slot of scene.all(boardObject.slot)) {
     const candidates = scene.all(CARD_TYPES).filter((card) => !dealt.has(card));
     const card = scene.random.pick(candidates);
     if (!card) continue;

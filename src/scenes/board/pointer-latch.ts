@@ -1,5 +1,5 @@
 import type { Scene } from '../../runtime';
-import { boardVariable } from './names';
+import { boardVariable } from '../../../data/board/names';
 
 const { touched, touchX, touchY } = boardVariable;
 

@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Random } from '../../runtime';
 import { levelBoards, levelTable } from '../../../data/levels';
+import { SCENE_HEIGHT, SCENE_WIDTH } from '../../../data/scene-size';
 import { levelScenes } from '.';
-import {
-  LEVEL1,
-  cardsOf,
-  levelGame,
-  loseUntilGameOver,
-  playPerfectly,
-  startScene,
-  tapOn,
-} from './play.test-support';
+import { cardsOf, playPerfectly, startScene, tapOn } from '../board/play.test-support';
+import { LEVEL1, levelGame, loseUntilGameOver } from './level-game.test-support';
 
 describe('playing Level1 through', () => {
   it('wins from the first frame to the win screen and stores 2 as the progress', () => {
@@ -59,7 +53,7 @@ describe('every level scene', () => {
     startScene(game, name);
     for (let frame = 0; frame < 20 * 60; frame++) {
       if (game.scene !== name) startScene(game, name);
-      if (random.next() < 0.2) game.tap(random.range(0, 640), random.range(0, 1136));
+      if (random.next() < 0.2) game.tap(random.range(0, SCENE_WIDTH), random.range(0, SCENE_HEIGHT));
       else game.step();
       if (random.next() < 0.05) game.ads.earnReward();
     }

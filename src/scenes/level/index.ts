@@ -3,8 +3,6 @@ import { levels } from '../../../data/levels';
 import { boardScene } from '../board';
 import { levelRules } from './rules';
 
-export { faceDownPairs, type CardView, type FaceDownPair } from './face-down-pairs';
-
 /** `Level1` to `Level30`: the one level scene, each with its own row and layout. */
 export const levelScenes: readonly SceneDefinition[] = levels.map((level) =>
   boardScene(level, levelRules(level.row)),

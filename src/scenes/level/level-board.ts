@@ -1,7 +1,6 @@
 import type { Scene } from '../../runtime';
 import { object, screen, variable, type LevelRow } from '../../../data/levels';
-import type { CardBoard } from '../board';
-import { isOn } from '../settings';
+import { soundOn, type CardBoard } from '../board';
 
 const WHITE = '255;255;255';
 const FLASH_MS = 250;
@@ -23,7 +22,7 @@ export function levelBoard(row: LevelRow): CardBoard {
     // On a start's first frame a finger still down from the restart button counts as a new press;
     // it must not open a card of a board the player has not seen yet.
     tapsRefused: (scene) => scene.firstFrame || screensOver.some((layer) => scene.layerVisible(layer)),
-    soundOn: (scene) => isOn(scene.get(variable.soundSetting)),
+    soundOn,
     outcome: {
       pairFound(scene) {
         scene.add1(variable.pairsFound);

@@ -1,8 +1,8 @@
 import type { Scene } from '../../runtime';
 import type { LevelRow } from '../../../data/levels';
-import { boardPhaseRule, trackPointer } from '../board';
+import { boardPhaseRule, pauseScreen, trackPointer } from '../board';
 import { levelBoard } from './level-board';
-import { countersAndWinScreen, gameOverScreen, pauseScreen, winCheck } from './screens';
+import { countersAndWinScreen, gameOverScreen, winCheck } from './screens';
 import { startAndPauseButton } from './start';
 
 /** One level's frame: the seven root rules, always all of them, in this order. */

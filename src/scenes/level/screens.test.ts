@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { MemoryStore } from '../../runtime';
 import type { HeadlessGame } from '../../testing/headless';
 import { levelTable } from '../../../data/levels';
-import {
-  LEVEL1,
-  cardsOf,
-  centreOf,
-  levelGame,
-  loseTry,
-  loseUntilGameOver,
-  playPerfectly,
-  startScene,
-  tapOn,
-} from './play.test-support';
+import { cardsOf, centreOf, loseTry, playPerfectly, startScene, tapOn } from '../board/play.test-support';
+import { LEVEL1, levelGame, loseUntilGameOver } from './level-game.test-support';
 
 const PROGRESS = ['LevelTerbuka', 'LevelYangTerbuka'] as const;
 
@@ -265,6 +257,20 @@ describe('the win screen', () => {
     playPerfectly(game);
     expect(game.layerVisible('UI')).toBe(true);
     expect(game.readStore(...PROGRESS)).toBe(after);
+  });
+
+  it.each([
+    { name: 'raised it past the unlock', atStart: 1, meanwhile: 4, after: 4 },
+    { name: 'raised it to the unlock', atStart: 1, meanwhile: 2, after: 2 },
+    { name: 'reset it after the first frame read 3', atStart: 3, meanwhile: 1, after: 1 },
+  ])('never lowers the progress when another tab $name during play', ({ atStart, meanwhile, after }) => {
+    const store = new MemoryStore({ LevelTerbuka: { LevelYangTerbuka: atStart } });
+    const game = levelGame({ settingsStore: store });
+    startScene(game, 'Level1');
+    store.write(...PROGRESS, meanwhile);
+    playPerfectly(game);
+    expect(game.readStore(...PROGRESS)).toBe(after);
+    expect(game.variable('unlocked_level')).toBe(atStart);
   });
 
   it('opens once, after the last pair check, with the win sound, and pops its buttons up the next frame', () => {

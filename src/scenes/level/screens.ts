@@ -1,16 +1,13 @@
 import type { Scene } from '../../runtime';
 import { object, screen, variable, type LevelRow } from '../../../data/levels';
-import { CARD_TYPES, pressedOn, releasedOver } from '../board';
-import { isOn, settings } from '../settings';
+import { CARD_TYPES } from '../../../data/board/cards';
+import { MAIN_MENU, fadePanel, popUpButtons, pressedOn, releasedOver, soundOn } from '../board';
+import { settings } from '../settings';
 import { sounds } from '../sounds';
-import { fadePanel, popUpButtons } from './pop-up';
 
-export const MAIN_MENU = 'MainMenu';
 /** Turns the player gets back for a watched video. */
 export const CONTINUE_TURNS = 20;
 const SPINNER_STEP_DEG = 5;
-
-const soundOn = (scene: Scene): boolean => isOn(scene.get(variable.soundSetting));
 
 /** Root rule 4: the counters in every frame; the win screen while it is open. */
 export function countersAndWinScreen(scene: Scene, row: LevelRow): void {
@@ -36,9 +33,19 @@ export function winCheck(scene: Scene, row: LevelRow): void {
   if (scene.count(CARD_TYPES) > 0 || !scene.once('win')) return;
   scene.showLayer(screen.win);
   if (soundOn(scene)) scene.playSound(sounds.win);
-  if (scene.num(variable.unlockedLevel) < row.unlockValue)
+  if (unlocks(scene, row.unlockValue))
     scene.saveSetting(settings.progress.store, settings.progress.key, row.unlockValue);
   fadePanel(scene, object.winPanel, 175);
+}
+
+/**
+ * A win writes its unlock only when it raises the progress: above the copy read on the first frame,
+ * and above what is stored now, which a second tab of the game may have raised since.
+ */
+function unlocks(scene: Scene, unlockValue: number): boolean {
+  if (scene.num(variable.unlockedLevel) >= unlockValue) return false;
+  const storedNow = scene.storedSetting(settings.progress.store, settings.progress.key);
+  return storedNow === undefined || storedNow < unlockValue;
 }
 
 function openGameOver(scene: Scene): void {
@@ -87,23 +94,4 @@ export function gameOverScreen(scene: Scene, row: LevelRow): void {
   }
   if (pressedOn(scene, object.menuButton)) scene.goTo(MAIN_MENU);
   waitForReward(scene);
-}
-
-/** Root rule 7, the last: the pause screen while it is open. The two-player boards share it. */
-export function pauseScreen(scene: Scene, row: Pick<LevelRow, 'restartScene'>): void {
-  if (!scene.layerVisible(screen.pause)) return;
-  if (scene.once('pause pop-up')) {
-    popUpButtons(scene, [
-      [object.restartButton, 1],
-      [object.resumeButton, 3],
-      [object.menuButton, 1],
-    ]);
-    fadePanel(scene, object.pausePanel, 190);
-  }
-  if (pressedOn(scene, object.restartButton)) scene.goTo(row.restartScene);
-  if (pressedOn(scene, object.resumeButton)) {
-    scene.hideLayer(screen.pause);
-    if (soundOn(scene)) scene.playSound(sounds.pop);
-  }
-  if (releasedOver(scene, object.menuButton)) scene.goTo(MAIN_MENU);
 }

@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { StoreSnapshot } from '../../runtime';
 import type { HeadlessGame } from '../../testing/headless';
-import {
-  levelGame,
-  loseUntilGameOver,
-  playPerfectly,
-  playTry,
-  mismatchedCards,
-  startScene,
-  tapOn,
-} from './play.test-support';
+import { playPerfectly, playTry, mismatchedCards, startScene, tapOn } from '../board/play.test-support';
+import { levelGame, loseUntilGameOver } from './level-game.test-support';
 
 function started(name: string, store: StoreSnapshot): HeadlessGame {
   const game = levelGame({ store });

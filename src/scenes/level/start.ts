@@ -1,36 +1,11 @@
 import type { Scene } from '../../runtime';
 import { object, screen, variable, type LevelRow } from '../../../data/levels';
-import { dealCards, pressedOn, stopShowDelay } from '../board';
-import { isOn, settings, type SettingEntry } from '../settings';
-import { music } from '../sounds';
-
-const load = (scene: Scene, entry: SettingEntry, into: string) =>
-  scene.loadSetting(entry.store, entry.key, into);
-
-/**
- * The first frame of a board scene's every start, restarts included, for the levels and the
- * two-player boards alike: settings, weather, music, the deal, the cover.
- */
-export function startBoardScene(scene: Scene, weatherType: string): void {
-  scene.showLayer(screen.fade);
-  load(scene, settings.boardOpacity, variable.boardOpacity);
-  for (const board of scene.all(object.board)) board.opacity = scene.num(variable.boardOpacity);
-  load(scene, settings.music, variable.musicSetting);
-  load(scene, settings.effect, variable.effectSetting);
-  load(scene, settings.sound, variable.soundSetting);
-
-  if (!isOn(scene.get(variable.effectSetting)))
-    for (const weather of scene.all(weatherType)) weather.destroy();
-  if (isOn(scene.get(variable.musicSetting))) scene.playMusic(music.level);
-  stopShowDelay(scene);
-  dealCards(scene);
-  for (const cover of scene.all(object.cover))
-    cover.startTween('fade_in', 'opacity', 0, 1000, { easing: 'linear', destroyAtEnd: true });
-}
+import { loadSetting, pressedOn, startBoardScene } from '../board';
+import { settings } from '../settings';
 
 /** A level also reads the progress, which its win compares against. */
 function startUp(scene: Scene, row: LevelRow): void {
-  load(scene, settings.progress, variable.unlockedLevel);
+  loadSetting(scene, settings.progress, variable.unlockedLevel);
   startBoardScene(scene, row.weatherEffect);
 }
 

@@ -1,15 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../../testing/headless';
-import { faceDownPairs, type CardView } from '.';
-import { LEVEL1, cardsOf, levelGame, mismatchedCards, playTry, startScene } from './play.test-support';
+import { levelTable } from '../../../data/levels';
+import { faceDownPairs, type CardView } from '../board';
+import { SETTLE_MS, cardsOf, mismatchedCards, playTry, startScene } from '../board/play.test-support';
+import { LEVEL1, levelGame } from './level-game.test-support';
 
 const SOUND_OFF = { play_music: { sound: 2 } };
+const LEVEL1_SCALE = levelTable[0]!.cardScale;
 
-function level1(store = {}): HeadlessGame {
+function started(scene: string, store = {}): HeadlessGame {
   const game = levelGame({ store });
-  startScene(game, 'Level1');
+  startScene(game, scene);
   return game;
 }
+
+const level1 = (store = {}) => started('Level1', store);
 
 const at = (game: HeadlessGame, card: CardView) =>
   cardsOf(game).find((c) => c.centerX === card.centerX && c.centerY === card.centerY);
@@ -40,7 +45,7 @@ describe('the road of one tap', () => {
     expect(viewAt(game, card).animation).toBe('front');
     expect(viewAt(game, card).tweens).toEqual(['uncover_1']);
     game.step(8);
-    expect(viewAt(game, card).scaleX).toBe(LEVEL1.cardScale);
+    expect(viewAt(game, card).scaleX).toBe(LEVEL1_SCALE);
   });
 
   it('shows the two cards for 1.5 s from the second press, then checks them and updates the counters', () => {
@@ -150,14 +155,15 @@ describe('the pair check', () => {
     game.advance(1500);
     expect(game.variable('turns_left')).toBe(LEVEL1.budget - 1);
     expect(game.instances('Turn')[0]!.text).toBe(`Turn: ${LEVEL1.budget - 1}`);
+    // the opening's finished second half stays on each card
     expect([viewAt(game, a), viewAt(game, b)].map((c) => [c.animation, c.tweens])).toEqual([
-      ['front', ['cover_0']],
-      ['front', ['cover_0']],
+      ['front', ['uncover_1', 'cover_0']],
+      ['front', ['uncover_1', 'cover_0']],
     ]);
     game.step(8);
     expect([viewAt(game, a).animation, viewAt(game, b).animation]).toEqual(['back', 'back']);
     game.step(8);
-    expect([viewAt(game, a).scaleX, viewAt(game, b).scaleX]).toEqual([LEVEL1.cardScale, LEVEL1.cardScale]);
+    expect([viewAt(game, a).scaleX, viewAt(game, b).scaleX]).toEqual([LEVEL1_SCALE, LEVEL1_SCALE]);
     // No other card was touched.
     expect(cardsOf(game).filter((c) => c.animation !== 'back')).toEqual([]);
     expect(cardsOf(game)).toHaveLength(2 * LEVEL1.pairs);
@@ -169,7 +175,7 @@ describe('the pair check', () => {
     playTry(game, a, b);
     playTry(game, a, b);
     expect(game.variable('turns_left')).toBe(LEVEL1.budget - 2);
-    expect([viewAt(game, a).animation, viewAt(game, a).scaleX]).toEqual(['back', LEVEL1.cardScale]);
+    expect([viewAt(game, a).animation, viewAt(game, a).scaleX]).toEqual(['back', LEVEL1_SCALE]);
   });
 });
 
@@ -197,3 +203,26 @@ describe('a fast double tap on one card of Level1', () => {
     },
   );
 });
+
+// The level table's column: large cards up to Level12, scale 1 from Level13 on.
+describe.each(levelTable.map(({ sceneName, level }) => ({ sceneName, scale: level <= 12 ? 1.5 : 1 })))(
+  '$sceneName',
+  ({ sceneName, scale }) => {
+    it(`ends an opening and a closing flip at horizontal scale ${scale}`, () => {
+      const game = started(sceneName);
+      const [a, b] = mismatchedCards(game);
+      game.tap(a.centerX, a.centerY);
+      game.tap(b.centerX, b.centerY);
+      game.step(20);
+      expect([a, b].map((c) => [viewAt(game, c).animation, viewAt(game, c).scaleX])).toEqual([
+        ['front', scale],
+        ['front', scale],
+      ]);
+      game.advance(SETTLE_MS);
+      expect([a, b].map((c) => [viewAt(game, c).animation, viewAt(game, c).scaleX])).toEqual([
+        ['back', scale],
+        ['back', scale],
+      ]);
+    });
+  },
+);

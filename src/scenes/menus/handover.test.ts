@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance, Scene } from '../../runtime';
 import { createHeadlessGame } from '../../testing/headless';
+import { controlsOf as sceneControls, menuControls } from '../../../data/controls';
+import { inside, overlaps, type Box } from '../../../data/layout-boxes';
+import { MARGIN } from '../../../data/menus/style';
+import { SCENE_HEIGHT, SCENE_WIDTH } from '../../../data/scene-size';
 import { LEVEL_BUTTONS } from '../../../data/menus/levelPages';
 import { boardTable } from '../../../data/two_player';
 import { allScenes } from '..';
@@ -12,41 +16,14 @@ import { pages } from './pages';
  * would set off whatever the new scene keeps under it. Restarts of a scene are not handovers.
  */
 
-type Box = { left: number; right: number; top: number; bottom: number };
-
 /** Pop-up buttons of the level screens end at these scales. */
 const FINAL_SCALE: Record<string, number> = { Resume_button: 3, Resume_ads_button: 3 };
 
-const levelControls = ['pause_button', 'Restart_button', 'Resume_button', 'menu_button', 'Resume_ads_button'];
-
-const pageControls = (name: keyof typeof pages): string[] => [
-  'Back_button',
-  ...pages[name].paging.map(([control]) => control),
-  ...LEVEL_BUTTONS,
-];
-
-/** The objects of each scene that react to the pointer. */
-const controls: Record<string, readonly string[]> = {
-  SplashOpening: [],
-  MainMenu: ['Chalenge', 'Multiplayer', 'Option', 'About', 'EXIT'],
-  Options: [
-    'text_play_music',
-    'text_play_sound',
-    'text_efect',
-    'cursor',
-    'DeleteSaveData',
-    'Back_Button',
-    'text_yes_sure',
-    'text_no_sure',
-  ],
-  About: ['Back_Button'],
-  SelectLevel: pageControls('SelectLevel'),
-  SelectLevel2: pageControls('SelectLevel2'),
-  SelectLevel3: pageControls('SelectLevel3'),
-  Level31: ['main_menu'],
-  Multiplayer_chose: ['easy', 'normal', 'hard', 'Back'],
-};
-const controlsOf = (scene: string): readonly string[] => controls[scene] ?? levelControls;
+/** The objects of each scene that react to the pointer: a page's own selector has none. */
+const controlsOf = (scene: string): readonly string[] =>
+  sceneControls(scene).filter(
+    (type) => !(scene in pages) || type !== pages[scene as keyof typeof pages].ownSelector,
+  );
 
 interface Handover {
   from: string;
@@ -101,9 +78,6 @@ function boxOf(instance: Instance): Box {
   };
 }
 
-const overlap = (a: Box, b: Box): boolean =>
-  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-
 /** Controls that can react when the scene starts: those on layers shown from the start. */
 function liveControls(scene: Scene): Instance[] {
   return scene
@@ -128,22 +102,22 @@ describe('no control of a new scene lies under the control that opened it', () =
     const next = liveControls(started(to));
     const clashes = openers.flatMap((o) =>
       next
-        .filter((c) => overlap(boxOf(o), boxOf(c)) && !meantToStayPut(opener, c))
+        .filter((c) => overlaps(boxOf(o), boxOf(c)) && !meantToStayPut(opener, c))
         .map((c) => `${c.type} at (${c.x}, ${c.y})`),
     );
     expect(clashes).toEqual([]);
   });
 });
 
+/** Where the menus draw what matters: the scene less its margin. */
+const FRAME: Box = { left: MARGIN, top: MARGIN, right: SCENE_WIDTH - MARGIN, bottom: SCENE_HEIGHT - MARGIN };
+
 describe('every menu control stays inside the frame', () => {
-  it.each(Object.keys(controls))('%s', (name) => {
+  it.each(Object.keys(menuControls))('%s', (name) => {
     const scene = started(name);
     const outside = scene
-      .all(controls[name]!.filter((t) => scene.hasType(t)))
-      .filter((i) => {
-        const b = boxOf(i);
-        return b.left < 24 || b.top < 24 || b.right > 616 || b.bottom > 1112;
-      })
+      .all(controlsOf(name).filter((t) => scene.hasType(t)))
+      .filter((i) => !inside(boxOf(i), FRAME))
       .map((i) => i.type);
     expect(outside).toEqual([]);
   });

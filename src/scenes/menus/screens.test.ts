@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { music } from '../sounds';
 import { centreOf, menuGame, replaceScene, slide, startedAt, stubLevels, tapOn } from './menus.test-support';
 import { SPLASH_HOLD_FRAMES } from '../../../data/menus/splash';
+import { CENTER_X, CENTER_Y } from '../../../data/scene-size';
 import { testScene } from '../../runtime/fixtures.test-support';
 import { createHeadlessGame } from '../../testing/headless';
 import { menuScenes } from '.';
@@ -82,7 +83,7 @@ describe('SplashOpening', () => {
     const game = menuGame();
     game.start('SplashOpening');
     game.step();
-    game.tap(320, 568);
+    game.tap(CENTER_X, CENTER_Y);
     game.pointerDown();
     expect(framesUntil(game, 'MainMenu')).toBe(COVER_FRAMES + SPLASH_HOLD_FRAMES + 1 - 3);
   });

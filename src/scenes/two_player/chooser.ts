@@ -1,7 +1,6 @@
 import type { Scene, SceneDefinition } from '../../runtime';
 import { boardTable, chooser, chooserLayout } from '../../../data/two_player';
-import { releasedOver } from '../board';
-import { MAIN_MENU } from './screens';
+import { MAIN_MENU, releasedOver } from '../board';
 
 const COVER_MS = 1000;
 /** The label sits a little below its button's origin. */

@@ -1,10 +1,10 @@
 // Scripted matches for tests: two players take turns, finding pairs or missing on purpose.
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../testing/headless';
 import { boardTable } from '../../../data/two_player';
-import { faceDownPairs } from '../level/face-down-pairs';
-import { cardsOf, mismatchedCards, playTry, startScene } from '../level/play.test-support';
+import { faceDownPairs } from '../board/face-down-pairs';
+import { cardsOf, mismatchedCards, playTry, startScene } from '../board/play.test-support';
 
-export { cardsOf, centreOf, SETTLE_MS, startScene, tapOn } from '../level/play.test-support';
+export { cardsOf, centreOf, SETTLE_MS, startScene, tapOn } from '../board/play.test-support';
 
 export const BOARDS = boardTable.map((row) => row.sceneName);
 

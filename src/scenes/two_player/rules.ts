@@ -1,7 +1,6 @@
 import type { Scene } from '../../runtime';
 import type { BoardRow } from '../../../data/two_player';
-import { boardPhaseRule, trackPointer } from '../board';
-import { pauseScreen } from '../level/screens';
+import { boardPhaseRule, pauseScreen, trackPointer } from '../board';
 import { endCheck, scoresAndResultScreen } from './screens';
 import { markerStartAndPauseButton } from './start';
 import { twoPlayerBoard } from './two-player-board';
@@ -15,7 +14,7 @@ export function twoPlayerRules(row: BoardRow): (scene: Scene) => void {
     boardPhaseRule(scene, board);
     scoresAndResultScreen(scene, row);
     endCheck(scene);
-    // The pause screen is the levels' own: the same objects on the same layer "PAUSE".
+    // The pause screen is every board scene's: the same objects on the same layer "PAUSE".
     pauseScreen(scene, row);
   };
 }

@@ -57,22 +57,25 @@ describe('the result text', () => {
 });
 
 describe('the end of a match', () => {
-  it('opens the result screen once, when the last found cards have left the board', () => {
-    const game = startedOn('Multyplayer4x4');
-    play(game, 'FFFFFFF');
+  it.each(boardTable)('opens $sceneName’s result screen in the frame of the last credit, once', (row) => {
+    const pairs = pairsOf(row);
+    const game = startedOn(row.sceneName);
+    play(game, 'F'.repeat(pairs - 1));
     openPair(game);
-    stepUntil(game, () => game.variable('player_scores.p1') === 8);
-    expect(game.layerVisible('UI')).toBe(false); // credited, but its cards are still leaving
-    stepUntil(game, () => game.layerVisible('UI'));
-    expect(cardsOf(game)).toEqual([]);
-    expect(game.sounds.filter((s) => s === 'sounds/Rise.ogg')).toHaveLength(1);
-    const panel = game.instances('ui_background')[0]!;
-    expect(panel.tweens).toContain('fade_out');
+    const scores = () =>
+      Number(game.variable('player_scores.p1')) + Number(game.variable('player_scores.p2'));
+    stepUntil(game, () => scores() === pairs);
+    expect(game.layerVisible('UI')).toBe(true);
+    expect(resultOf(game)).toBe(resultText(pairs, 0));
+    expect(cardsOf(game)).toHaveLength(2); // the last pair is still leaving the board
+    const rises = () => game.sounds.filter((s) => s === 'sounds/Rise.ogg').length;
+    expect(rises()).toBe(1);
+    expect(game.instances('ui_background')[0]!.tweens).toContain('fade_out');
     game.advance(1100);
+    expect(cardsOf(game)).toEqual([]);
     expect(game.instances('ui_background')[0]!.opacity).toBe(175);
     game.advance(3000);
-    expect(game.sounds.filter((s) => s === 'sounds/Rise.ogg')).toHaveLength(1);
-    expect(game.layerVisible('UI')).toBe(true);
+    expect([game.layerVisible('UI'), rises()]).toEqual([true, 1]);
   });
 
   it('pops its buttons up in the frame after it opens: Resume to 1.5, the others to 1', () => {

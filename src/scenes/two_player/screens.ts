@@ -1,11 +1,7 @@
 import type { Scene } from '../../runtime';
 import { chooser, object, players, screen, variable, type BoardRow } from '../../../data/two_player';
-import { CARD_TYPES, releasedOver } from '../board';
-import { fadePanel, popUpButtons } from '../level/pop-up';
+import { MAIN_MENU, cardsInPlay, fadePanel, popUpButtons, releasedOver, soundOn } from '../board';
 import { sounds } from '../sounds';
-import { soundOn } from './two-player-board';
-
-export const MAIN_MENU = 'MainMenu';
 
 /**
  * The result screen's middle button would ask for a board no scene bears ("Multyplayer6x6"); it
@@ -39,11 +35,11 @@ export function scoresAndResultScreen(scene: Scene, row: BoardRow): void {
 }
 
 /**
- * Group 5: the match is over once the last pair has been credited and its cards have left the board;
- * the result screen opens then, once.
+ * Group 5: the match is over in the frame in which the last pair is credited, its cards still leaving
+ * the board under the result screen; the screen opens then, once.
  */
 export function endCheck(scene: Scene): void {
-  if (scene.count(CARD_TYPES) > 0 || !scene.once('match over')) return;
+  if (cardsInPlay(scene).length > 0 || !scene.once('match over')) return;
   scene.showLayer(screen.result);
   if (soundOn(scene)) scene.playSound(sounds.win);
   fadePanel(scene, object.resultPanel, 175);

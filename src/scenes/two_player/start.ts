@@ -1,7 +1,6 @@
 import type { Scene } from '../../runtime';
 import { object, players, screen, variable } from '../../../data/two_player';
-import { pressedOn } from '../board';
-import { startBoardScene } from '../level/start';
+import { pressedOn, startBoardScene } from '../board';
 
 /**
  * A 3 left by a turn passing from player 2 becomes 1; then the marker goes to the score of the player

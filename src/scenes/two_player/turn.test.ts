@@ -3,8 +3,8 @@ import type { HeadlessGame } from '../../testing/headless';
 import { createHeadlessGame } from '../../testing/headless';
 import { boardScenes } from '.';
 import { findPair, miss, startedOn, stepUntil, tapOn } from './match.test-support';
-import { faceDownPairs } from '../level/face-down-pairs';
-import { cardsOf } from '../level/play.test-support';
+import { faceDownPairs } from '../board/face-down-pairs';
+import { cardsOf } from '../board/play.test-support';
 
 const markerOf = (game: HeadlessGame) => game.instances('pemilih')[0]!;
 const yOf = (game: HeadlessGame, type: string) => game.instances(type)[0]!.y;

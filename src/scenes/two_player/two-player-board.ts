@@ -1,10 +1,6 @@
-import type { Scene } from '../../runtime';
 import { players, screen, variable, type BoardRow } from '../../../data/two_player';
-import type { CardBoard } from '../board';
-import { isOn } from '../settings';
+import { soundOn, type CardBoard } from '../board';
 import { sounds } from '../sounds';
-
-export const soundOn = (scene: Scene): boolean => isOn(scene.get(variable.soundSetting));
 
 const screensOver = [screen.pause, screen.result] as const;
 

@@ -1,40 +1,9 @@
-// Scripted play for tests: find the cards, play a board perfectly from their ids, or lose on purpose.
-import type { SceneDefinition } from '../../runtime';
-import {
-  createHeadlessGame,
-  type HeadlessGame,
-  type HeadlessOptions,
-  type InstanceView,
-} from '../../testing/headless';
-import { CARD_TYPES } from '../board/cards';
-import { SHOW_DELAY_S, LEAVE_MS, FLIP_HALF_MS } from '../board/board';
+// Scripted play on any board scene for tests: find the cards, play a board perfectly from their ids, or
+// miss on purpose.
+import type { HeadlessGame, InstanceView } from '../../testing/headless';
+import { CARD_TYPES } from '../../../data/board/cards';
+import { SHOW_DELAY_S, LEAVE_MS, FLIP_HALF_MS } from './board';
 import { faceDownPairs, type CardView } from './face-down-pairs';
-import { levelBoards } from '../../../data/levels';
-import { levelScenes } from '.';
-
-/** An empty scene standing in for one the level opens. */
-const standIn = (name: string): SceneDefinition => ({
-  name,
-  rules: () => {},
-  layout: {
-    name,
-    width: 640,
-    height: 1136,
-    backgroundColor: '0;0;0',
-    layers: [],
-    types: [],
-    variables: [],
-    instances: [],
-  },
-});
-
-/** The level scenes with stand-ins for the main menu and the ending screen, so the tests see only levels. */
-export function levelGame(options: Omit<HeadlessOptions, 'scenes'> = {}): HeadlessGame {
-  return createHeadlessGame({
-    ...options,
-    scenes: [...levelScenes, standIn('MainMenu'), standIn('Level31')],
-  });
-}
 
 export const cardView = (card: InstanceView): CardView => ({
   type: card.type,
@@ -47,9 +16,6 @@ export const cardView = (card: InstanceView): CardView => ({
 /** Every live card, in creation order. */
 export const cardsOf = (game: HeadlessGame): CardView[] =>
   CARD_TYPES.flatMap((type) => game.instances(type)).map(cardView);
-
-/** Level 1's board as the level data gives it, for tests that count its cards and turns. */
-export const LEVEL1 = levelBoards[0]!;
 
 /** Starts a scene and runs its first frame. */
 export function startScene(game: HeadlessGame, name: string): void {
@@ -87,16 +53,6 @@ export function mismatchedCards(game: HeadlessGame): [CardView, CardView] {
 /** Misses one try on purpose. */
 export function loseTry(game: HeadlessGame): void {
   playTry(game, ...mismatchedCards(game));
-}
-
-/** Misses tries until the game-over screen shows; returns how many it took. */
-export function loseUntilGameOver(game: HeadlessGame): number {
-  let tries = 0;
-  while (!game.layerVisible('OVER')) {
-    loseTry(game);
-    if (++tries > 100) throw new Error('the game-over screen never opens');
-  }
-  return tries;
 }
 
 /** The centre of the one instance of a type on a layer. */

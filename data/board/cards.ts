@@ -10,9 +10,13 @@ const cardTypeSet = new Set(CARD_TYPES);
 
 export const isCardType = (type: string): boolean => cardTypeSet.has(type);
 
-/** A card's size at scale 1, the size of every card picture. */
-export const CARD_WIDTH = 88;
-export const CARD_HEIGHT = 108;
+/**
+ * A card's size at scale 1: a level's cards lie at 1.5 or 1, so six columns fit at 1 and four at 1.5.
+ * The card pictures are drawn at 88 × 108, a little larger, and rasterised for 1.5 times that, so a
+ * card stays sharp at every scale it is shown at.
+ */
+export const CARD_WIDTH = 79;
+export const CARD_HEIGHT = 97;
 
 /** The animations of a card. */
 export const FACE_DOWN = 'back';

@@ -1,4 +1,6 @@
-import { CARD_HEIGHT, CARD_WIDTH } from '../../src/scenes/board/cards';
+import type { Box } from '../layout-boxes';
+import { PHONE_CSS_PX } from '../phone';
+import { CARD_HEIGHT, CARD_WIDTH } from './cards';
 
 /** The board picture is drawn at 600 × 860; its felt, inside the wooden frame, at these insets. */
 const PICTURE = { width: 600, height: 860, felt: { left: 32.5, top: 32.5, right: 32.5, bottom: 40.5 } };
@@ -12,13 +14,6 @@ export const BOARD = {
   width: PICTURE.width * PICTURE_SCALE,
   height: PICTURE.height * PICTURE_SCALE,
 } as const;
-
-export interface Box {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
 
 /** The felt of a board picture drawn over `board`: where cards may lie. */
 export function feltOf(board: Box): Box {
@@ -39,27 +34,20 @@ export const FELT = feltOf({
   bottom: BOARD.y + BOARD.height / 2,
 });
 
-/**
- * The narrowest gap between two cards, and between a card and the frame: 6 CSS pixels on a 360 × 640
- * phone, where the scene is drawn at 0.5625 CSS pixels per pixel.
- */
-export const MIN_CARD_GAP = 11;
+/** The narrowest gap between two cards, and between a card and the frame, on the smallest phone. */
+export const MIN_CARD_GAP_CSS = 6;
+/** That gap in scene pixels, whole: 11 where the scene is drawn at 0.5625 CSS pixels per pixel. */
+export const MIN_CARD_GAP = Math.ceil(MIN_CARD_GAP_CSS / PHONE_CSS_PX);
 /** Widest gap, so small boards stay compact in the middle of the felt. */
 export const MAX_CARD_GAP = 24;
-
-/** Card scales from the largest down; at 0.9 a card is still 44 CSS pixels wide on that phone. */
-const CARD_SCALES = [1.5, 1.25, 1, 0.9] as const;
 
 const fits = (count: number, size: number, room: number): boolean =>
   count * size + (count + 1) * MIN_CARD_GAP <= room;
 
-/** The largest card scale at which a grid fits on the felt with room between the cards. */
-export function cardScaleFor(columns: number, rows: number): number {
-  const width = FELT.right - FELT.left;
-  const height = FELT.bottom - FELT.top;
-  const scale = CARD_SCALES.find(
-    (s) => fits(columns, CARD_WIDTH * s, width) && fits(rows, CARD_HEIGHT * s, height),
+/** Whether a grid of cards at `scale` fits on the felt with room between the cards and the frame. */
+export function gridFits(columns: number, rows: number, scale: number): boolean {
+  return (
+    fits(columns, CARD_WIDTH * scale, FELT.right - FELT.left) &&
+    fits(rows, CARD_HEIGHT * scale, FELT.bottom - FELT.top)
   );
-  if (scale === undefined) throw new Error(`a ${columns} × ${rows} grid does not fit on the board`);
-  return scale;
 }

@@ -1,4 +1,4 @@
-import { FACE_DOWN, isCardType } from '../board/cards';
+import { FACE_DOWN, isCardType } from '../../../data/board/cards';
 
 /** What a test or a player sees of one card. */
 export interface CardView {
