@@ -211,7 +211,6 @@ export class GamePage {
     return { displayFrames, latePictures: await this.read((g) => g.shown.latePictures) };
   }
 
-
   /** Touches the first instance of a type, on a layer when one is named. */
   async tapFirst(type: string, layer?: string): Promise<void> {
     const target = (await this.instances(type)).find((i) => layer === undefined || i.layer === layer);
