@@ -5,7 +5,8 @@
 //
 // Options: --rounds=N (cold loads of each kind, default 5), --frame-rounds=N (runs of each board and
 // of the reference, default 3), --autoplay-minutes=M (default 10), --trips=N (menu ↔ level round
-// trips, default 80), --only=loads,frames,ideas,heap,trips,reach (some parts alone; all without it).
+// trips, default 80), --only=loads,frames,ideas,heap,trips,reach (some parts alone; all without it),
+// --renderers=canvas or webgl (one renderer alone; both without it).
 import { rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -15,7 +16,7 @@ import { buildDirFor } from '../e2e/paths';
 import { buildAndServe } from '../e2e/serve';
 import { levelBoards } from '../data/levels/boards';
 import { levelTable } from '../data/levels/level-table';
-import type { CanvasIdea } from '../src/browser/canvas';
+import { DRAWING_IDEAS, type DrawingIdea } from '../src/browser/options';
 import { printTable, type Row } from './measure';
 import { buildAndServeReference } from './reference-app';
 
@@ -42,9 +43,13 @@ const SLOW_FRAME_MS = 33;
 const TENTH = 9;
 /** The boards played for the frame rows: the first level, the last, and the largest two-player board. */
 const BOARDS = ['Level1', 'Level30', 'Multyplayer7x6'] as const;
-const RENDERERS = ['canvas', 'webgl'] as const;
-type RendererName = (typeof RENDERERS)[number];
-const IDEAS: readonly CanvasIdea[] = ['pixel-copies'];
+const ALL_RENDERERS = ['canvas', 'webgl'] as const;
+type RendererName = (typeof ALL_RENDERERS)[number];
+const chosenRenderers = process.argv
+  .find((arg) => arg.startsWith('--renderers='))
+  ?.slice('--renderers='.length)
+  .split(',');
+const RENDERERS = ALL_RENDERERS.filter((r) => !chosenRenderers || chosenRenderers.includes(r));
 
 // Every page records the interval between its display frames, the same way for both apps.
 const FRAME_RECORDER = `(() => {
@@ -210,7 +215,7 @@ async function boardFrames(
   base: string,
   board: string,
   renderer: RendererName,
-  without: readonly CanvasIdea[] = [],
+  without: readonly DrawingIdea[] = [],
 ): Promise<Frames> {
   const phone = await newPhone(browser);
   await phone.addInitScript(FRAME_RECORDER);
@@ -270,7 +275,8 @@ async function frameIntervals(browser: Browser, game: string, reference: string)
         name: `${board} p95 frame interval, ${renderer === 'canvas' ? 'Canvas' : 'WebGL'}`,
         value: ratio(mid(runs, 'p95'), mid(reference, 'p95')),
         note:
-          `${ms(mid(runs, 'p95'))} / ${ms(mid(reference, 'p95'))}; frames over ${SLOW_FRAME_MS} ms per run ` +
+          `${ms(mid(runs, 'p95'))} / ${ms(mid(reference, 'p95'))}; worst run ` +
+          `${ratio(Math.max(...runs.map((r) => r.p95)), mid(reference, 'p95'))}; frames over ${SLOW_FRAME_MS} ms per run ` +
           `${slow} of ${SAMPLE_FRAMES} (reference ${reference.map((r) => r.slow).join(', ')}); ` +
           `main thread ${ratio(mid(runs, 'taskMs'), mid(reference, 'taskMs'))}; goal ≤ 1.5×`,
       };
@@ -278,36 +284,41 @@ async function frameIntervals(browser: Browser, game: string, reference: string)
   );
 }
 
-/** What each Canvas idea buys: the boards played with it left out, interleaved with the full game. */
+/** The ideas each renderer draws with: the layer cache with both, the rest with Canvas only. */
+const IDEAS_OF: Record<RendererName, readonly DrawingIdea[]> = {
+  canvas: DRAWING_IDEAS,
+  webgl: ['layer-cache'],
+};
+
+/** What each drawing idea buys: the boards played with it left out, interleaved with the full game. */
 async function ideaRows(browser: Browser, game: string): Promise<Row[]> {
   const rows: Row[] = [];
   const boards = ['Level1', 'Level30'] as const;
-  const full = new Map<string, Frames[]>(boards.map((b) => [b, []]));
-  const without = new Map<string, Frames[]>();
+  const runsOf = new Map<string, Frames[]>();
+  const add = (key: string, frames: Frames) => runsOf.set(key, [...(runsOf.get(key) ?? []), frames]);
   for (let round = 0; round < FRAME_ROUNDS; round++) {
-    for (const board of boards) {
-      full.get(board)!.push(await boardFrames(browser, game, board, 'canvas'));
-      for (const idea of IDEAS) {
-        const key = `${board} ${idea}`;
-        without.set(key, [
-          ...(without.get(key) ?? []),
-          await boardFrames(browser, game, board, 'canvas', [idea]),
-        ]);
+    for (const renderer of RENDERERS) {
+      for (const board of boards) {
+        add(`${board} ${renderer}`, await boardFrames(browser, game, board, renderer));
+        for (const idea of IDEAS_OF[renderer])
+          add(`${board} ${renderer} ${idea}`, await boardFrames(browser, game, board, renderer, [idea]));
       }
     }
   }
-  for (const idea of IDEAS) {
-    for (const board of boards) {
-      const runs = without.get(`${board} ${idea}`)!;
-      const base = full.get(board)!;
-      rows.push({
-        name: `${board} without ${idea}, Canvas`,
-        value: ratio(mid(runs, 'taskMs'), mid(base, 'taskMs')),
-        note:
-          `main thread per frame without / with: ${ms(mid(runs, 'taskMs'))} / ${ms(mid(base, 'taskMs'))}; ` +
-          `p95 ${ms(mid(runs, 'p95'))} / ${ms(mid(base, 'p95'))}; frames over ${SLOW_FRAME_MS} ms ` +
-          `${runs.map((r) => r.slow).join(', ')} / ${base.map((r) => r.slow).join(', ')}`,
-      });
+  for (const renderer of RENDERERS) {
+    for (const idea of IDEAS_OF[renderer]) {
+      for (const board of boards) {
+        const runs = runsOf.get(`${board} ${renderer} ${idea}`)!;
+        const base = runsOf.get(`${board} ${renderer}`)!;
+        rows.push({
+          name: `${board} without ${idea}, ${renderer === 'canvas' ? 'Canvas' : 'WebGL'}`,
+          value: ratio(mid(runs, 'taskMs'), mid(base, 'taskMs')),
+          note:
+            `main thread per frame without / with: ${ms(mid(runs, 'taskMs'))} / ${ms(mid(base, 'taskMs'))}; ` +
+            `p95 ${ms(mid(runs, 'p95'))} / ${ms(mid(base, 'p95'))}; frames over ${SLOW_FRAME_MS} ms ` +
+            `${runs.map((r) => r.slow).join(', ')} / ${base.map((r) => r.slow).join(', ')}`,
+        });
+      }
     }
   }
   return rows;

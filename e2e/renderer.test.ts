@@ -22,4 +22,15 @@ describe('the renderer on its check scene', () => {
     expect(game.errors).toEqual([]);
     await game.page.close();
   });
+
+  it.each([
+    ['canvas', { renderer: 'canvas' }],
+    ['webgl', {}],
+  ])('with %s, a level’s resting backdrop, board and cards are cached as one picture', async (_, params) => {
+    const game = await openGame(chromium.phone, { scene: 'Level1', params });
+    await game.frames(90);
+    expect((await game.read((g) => g.drawn)).cached).toBe(14);
+    expect(game.errors).toEqual([]);
+    await game.page.close();
+  });
 });

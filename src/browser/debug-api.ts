@@ -32,8 +32,11 @@ export interface DebugApi {
   readonly errors: readonly string[];
   /** A rewarded video is loading or showing. */
   readonly adBusy: boolean;
-  /** Pixi objects drawn for the running scene, and the live instances that should have one. */
-  readonly drawn: { readonly objects: number; readonly instances: number };
+  /**
+   * Pixi objects drawn for the running scene, the live instances that should have one, and the sprites
+   * drawn through the Canvas renderer's layer cache.
+   */
+  readonly drawn: { readonly objects: number; readonly instances: number; readonly cached: number };
   /** The last scene whose first frame was drawn, and how many pictures that frame lacked. */
   shown: { scene: string; latePictures: number };
   /** Pictures held (and their pixels); settled once none near the player is left to prepare. */
@@ -73,7 +76,7 @@ export function createDebugApi(parts: {
   audio: RecordingAudio;
   renderer: string;
   adBusy: () => boolean;
-  drawnObjects: () => number;
+  drawnObjects: () => { objects: number; cached: number };
   audibleMusic: () => string | null;
   sceneToClient: (x: number, y: number) => { x: number; y: number };
   pictures: () => DebugApi['pictures'];
@@ -127,7 +130,7 @@ export function createDebugApi(parts: {
       game.scene?.forEachLive((i) => {
         if (i.def.kind !== 'marker') instances++;
       });
-      return { objects: parts.drawnObjects(), instances };
+      return { ...parts.drawnObjects(), instances };
     },
   };
 }

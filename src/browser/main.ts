@@ -29,12 +29,6 @@ const report = throttledReport(
   () => performance.now(),
 );
 
-/** Scenes, and which can follow which once all of them are known. */
-interface GameScenes {
-  readonly scenes: readonly SceneDefinition[];
-  readonly following?: ReadonlyMap<string, readonly string[]>;
-}
-
 /**
  * Every scene of the game, and which can follow which: the levels, the two-player boards and most menus
  * come in a chunk of their own.
@@ -45,6 +39,10 @@ async function loadAllScenes(): Promise<GameScenes> {
     import('../scenes/following'),
   ]);
   return { scenes: allScenes, following: followingScenes };
+}
+interface GameScenes {
+  readonly scenes: readonly SceneDefinition[];
+  readonly following?: ReadonlyMap<string, readonly string[]>;
 }
 
 /** What the first frame waits for, all asked for at once so that their fetches overlap. */
@@ -122,7 +120,7 @@ function exposeDebugApi(
     audio: services.recording!,
     renderer: screen.kind,
     adBusy: () => services.ads.busy,
-    drawnObjects: () => parts.drawing()?.viewCount ?? 0,
+    drawnObjects: () => parts.drawing()?.counts ?? { objects: 0, cached: 0 },
     audibleMusic: () => services.browserAudio.audibleMusic,
     sceneToClient: (x, y) => {
       const rect = screen.canvas.getBoundingClientRect();

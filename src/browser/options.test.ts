@@ -18,16 +18,16 @@ describe('the page address', () => {
       { debug: false, scene: null, renderer: 'auto', ads: 'clip', without: none },
     ],
     [
-      '?debug&without=pixel-copies,nonsense',
+      '?debug&without=layer-cache,pixel-copies,nonsense',
       {
         debug: true,
         scene: null,
         renderer: 'auto',
         ads: 'clip',
-        without: new Set(['pixel-copies']),
+        without: new Set(['layer-cache', 'pixel-copies']),
       },
     ],
-    ['?without=pixel-copies', { debug: false, scene: null, renderer: 'auto', ads: 'clip', without: none }],
+    ['?without=layer-cache', { debug: false, scene: null, renderer: 'auto', ads: 'clip', without: none }],
   ])('%s', (search, expected) => {
     expect(readBootOptions(search)).toEqual(expected);
   });

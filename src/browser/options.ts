@@ -1,5 +1,3 @@
-import type { CanvasIdea } from './canvas';
-
 /** What the page address asks of this start of the game. */
 export type RendererChoice = 'auto' | 'canvas';
 export type AdsChoice = 'clip' | 'none';
@@ -11,11 +9,16 @@ export interface BootOptions {
   readonly scene: string | null;
   readonly renderer: RendererChoice;
   readonly ads: AdsChoice;
-  /** Canvas drawing ideas to leave out (`?debug&without=pixel-copies`), to measure them. */
-  readonly without: ReadonlySet<CanvasIdea>;
+  /** Drawing ideas to leave out (`?debug&without=layer-cache,pixel-copies`), to measure them. */
+  readonly without: ReadonlySet<DrawingIdea>;
 }
 
-const CANVAS_IDEAS: readonly CanvasIdea[] = ['pixel-copies'];
+/**
+ * The drawing the game does beyond Pixi's own, each of which can be left out to measure what it buys:
+ * the layer cache with both renderers, the rest with Canvas only (`canvas/README.md`).
+ */
+export const DRAWING_IDEAS = ['layer-cache', 'pixel-copies', 'particle-frames', 'skip-clear'] as const;
+export type DrawingIdea = (typeof DRAWING_IDEAS)[number];
 
 export function readBootOptions(search: string): BootOptions {
   const params = new URLSearchParams(search);
@@ -27,7 +30,7 @@ export function readBootOptions(search: string): BootOptions {
     renderer: params.get('renderer') === 'canvas' ? 'canvas' : 'auto',
     ads: params.get('ads') === 'none' ? 'none' : 'clip',
     without: new Set(
-      debug ? CANVAS_IDEAS.filter((idea) => (params.get('without') ?? '').split(',').includes(idea)) : [],
+      debug ? DRAWING_IDEAS.filter((idea) => (params.get('without') ?? '').split(',').includes(idea)) : [],
     ),
   };
 }

@@ -137,8 +137,7 @@ describe('the picture plan', () => {
     await prepared;
     expect(plan.isReady('Level30')).toBe(true);
     const pictures = plan.texturesOf('Level30');
-    const { Texture } = await import('pixi.js');
-    expect(pictures.get('cards/back')).not.toBe(Texture.EMPTY);
+    expect(pictures.isDrawn('cards/back')).toBe(true);
     expect(pictures.late).toBe(0);
   });
 

@@ -39,6 +39,10 @@ export class ScenePictures implements PictureTextures {
     return Texture.EMPTY;
   }
 
+  isDrawn(key: string): boolean {
+    return this.bank.isMade(key, this.sizeOf(key), this.devicePixels);
+  }
+
   private sizeOf(key: string): DrawnSize {
     return this.drawn.get(key) ?? { times: 1 };
   }

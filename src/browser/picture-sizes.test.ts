@@ -20,7 +20,13 @@ describe('the pictures a scene shows, and the size it draws each at', () => {
     backdrop: 'ui/bg',
     layers: [{ name: 'base', visible: true }],
     types: [
-      { name: 'bg', kind: 'sprite', animations: { idle: 'ui/bg' }, width: 640, height: 1136 },
+      {
+        name: 'bg',
+        kind: 'sprite',
+        animations: { idle: 'ui/bg', band: 'ui/band' },
+        width: 640,
+        height: 1136,
+      },
       {
         name: 'card',
         kind: 'sprite',
@@ -48,6 +54,7 @@ describe('the pictures a scene shows, and the size it draws each at', () => {
     variables: [],
     instances: [
       { type: 'bg', layer: 'base', x: 320, y: 568 },
+      { type: 'bg', layer: 'base', x: 320, y: 80, width: 620, height: 150, animation: 'band' },
       { type: 'card', layer: 'base', x: 100, y: 100, scale: 1.5 },
       { type: 'card', layer: 'base', x: 300, y: 100, scaleX: -0.9, scaleY: 0.9 },
       { type: 'card', layer: 'base', x: 500, y: 100, width: 50, height: 200 },
@@ -62,6 +69,11 @@ describe('the pictures a scene shows, and the size it draws each at', () => {
       'every picture of a type at its largest instance, each side on its own',
       'cards/face',
       { box: { width: 132, height: 200 } },
+    ],
+    [
+      'a picture that instances start with at the size of those instances alone',
+      'ui/band',
+      { box: { width: 620, height: 150 } },
     ],
     ['a sprite without a size of its own at its scale', 'ui/free', { times: 2 }],
     ['a particle at its largest scale, at its end too', 'fx/flake', { times: expect.closeTo(1.8) }],

@@ -7,6 +7,8 @@ import type { DrawnSize } from './picture-sizes';
 export interface PictureTextures {
   /** The picture's texture, or the empty texture while it is not ready (ask again next frame). */
   get(key: string): Texture;
+  /** Whether the picture is ready and so drawn as it is, not as nothing. */
+  isDrawn(key: string): boolean;
 }
 
 /**
@@ -31,8 +33,7 @@ export function pixelSizeOf(drawn: DrawnSize, natural: Size, devicePixels: numbe
 /** A canvas of exactly `pixels` device pixels, `resolution` of them to a unit of its texture. */
 export function canvasOfPixels(pixels: Size, resolution: number): CanvasSource {
   const [width, height] = [pixels.width / resolution, pixels.height / resolution];
-  // the GPU copy of a picture not drawn for a while goes with Pixi's texture garbage collector
-  const source = new CanvasSource({ resolution, width, height, autoGarbageCollect: true });
+  const source = new CanvasSource({ resolution, width, height });
   // Pixi multiplies the size back by the resolution, a hair off whole pixels; its resize rounds them
   source.resize(width, height, resolution);
   return source;

@@ -31,6 +31,7 @@ export class SceneDrawing {
     private readonly onShown: (scene: string, latePictures: number) => void = () => {},
   ) {
     this.edgeCovers = new EdgeCovers(screen.edgeCovers);
+    screen.onContextRestored(() => this.view?.redrawCache());
   }
 
   /** A frame must be drawn although no logic frame ran. */
@@ -38,9 +39,9 @@ export class SceneDrawing {
     return this.firstFrameDue;
   }
 
-  /** Drawing objects made for the running scene. */
-  get viewCount(): number {
-    return this.view?.viewCount ?? 0;
+  /** Drawing objects made for the running scene, and those drawn through a layer cache. */
+  get counts(): { objects: number; cached: number } {
+    return { objects: this.view?.viewCount ?? 0, cached: this.view?.cachedCount ?? 0 };
   }
 
   /** Draws `scene` as the game holds it now. */
@@ -56,7 +57,7 @@ export class SceneDrawing {
     const lateBefore = pictures?.late ?? 0;
     this.view?.sync();
     this.edgeCovers.sync(this.view?.covers ?? [], this.screen.letterboxBars, pictures);
-    this.screen.render();
+    this.screen.render(this.view?.paintsWholeScene ?? false);
     if (scene && entered) this.onShown(scene.name, (pictures?.late ?? 0) - lateBefore);
   }
 
@@ -76,7 +77,11 @@ export class SceneDrawing {
     this.view?.destroy();
     this.plan.enter(scene.name);
     const pictures = (this.pictures = this.plan.texturesOf(scene.name));
-    this.view = new SceneView(scene, pictures, this.screen.devicePixelsPerScenePixel);
+    this.view = new SceneView(scene, pictures, {
+      devicePixels: this.screen.devicePixelsPerScenePixel,
+      cachesBottomLayer: this.screen.cachesLayers,
+      particleFrame: this.screen.canvasDrawing?.particleFrame,
+    });
     this.screen.sceneRoot.addChild(this.view.root);
     const { backgroundColor, backdrop } = scene.definition.layout;
     this.screen.setBackground(colorToHex(backgroundColor), backdrop ? pictures.get(backdrop) : null);

@@ -9,8 +9,8 @@ import {
   type Renderer,
   type RendererOptions,
 } from 'pixi.js';
-import type { CanvasIdea } from './canvas';
-import type { RendererChoice } from './options';
+import type { CanvasDrawing } from './canvas';
+import type { DrawingIdea, RendererChoice } from './options';
 import { cappedPixelRatio, fitScene, snapToDevicePixels, type Insets, type SceneFit } from './fit';
 import type { Rect } from './geometry';
 import { SCENE_HEIGHT, SCENE_WIDTH } from '../../data/scene-size';
@@ -62,13 +62,23 @@ export class GameScreen {
   private current: SceneFit = { scaleX: 1, scaleY: 1, left: 0, top: 0 };
   private bars: readonly PageRect[] = [];
   private resized = true;
+  private readonly restoreListeners: (() => void)[] = [];
 
   private constructor(
     readonly renderer: Renderer,
     readonly pixelRatio: number,
+    /** The Canvas renderer's own drawing; null with WebGL. */
+    readonly canvasDrawing: CanvasDrawing | null,
+    /** Whether scenes draw their bottom layer's resting sprites through one cached picture. */
+    readonly cachesLayers: boolean,
   ) {
     this.stage.addChild(this.sceneRoot, this.letterbox, this.edgeCovers, this.overlay);
     const canvas = renderer.canvas as HTMLCanvasElement;
+    // Pixi uploads every texture again once the context is back (its own listener runs first); what was
+    // drawn into a texture on the GPU is gone and is drawn again
+    canvas.addEventListener('webglcontextrestored', () => {
+      for (const listener of this.restoreListeners) listener();
+    });
     canvas.id = 'game';
     document.body.append(canvas);
     this.insets = safeAreaProbe();
@@ -81,7 +91,7 @@ export class GameScreen {
   }
 
   /** `without`: Canvas drawing ideas to leave out, to measure what they buy. */
-  static async create(choice: RendererChoice, without: ReadonlySet<CanvasIdea>): Promise<GameScreen> {
+  static async create(choice: RendererChoice, without: ReadonlySet<DrawingIdea>): Promise<GameScreen> {
     const pixelRatio = cappedPixelRatio(window.devicePixelRatio);
     const options: Partial<RendererOptions> = {
       width: window.innerWidth,
@@ -96,11 +106,16 @@ export class GameScreen {
     };
     if (choice !== 'canvas' && isWebGLSupported()) {
       const renderer = await autoDetectRenderer({ ...options, preference: 'webgl' });
-      return new GameScreen(renderer, pixelRatio);
+      return new GameScreen(renderer, pixelRatio, null, !without.has('layer-cache'));
     }
     const { createCanvasRenderer } = await import('./canvas');
-    const renderer = await createCanvasRenderer(options, without);
-    return new GameScreen(renderer as unknown as Renderer, pixelRatio);
+    const { renderer, drawing } = await createCanvasRenderer(options, without);
+    return new GameScreen(renderer as unknown as Renderer, pixelRatio, drawing, !without.has('layer-cache'));
+  }
+
+  /** Told when a lost WebGL context is back. */
+  onContextRestored(listener: () => void): void {
+    this.restoreListeners.push(listener);
   }
 
   get canvas(): HTMLCanvasElement {
@@ -130,10 +145,14 @@ export class GameScreen {
     document.body.style.background = `#${hex.toString(16).padStart(6, '0')}`;
   }
 
-  /** Draws a frame; a resize since the last one is applied first. */
-  render(): void {
+  /**
+   * Draws a frame; a resize since the last one is applied first. When the scene paints all of its pixels
+   * opaque, the letterbox the rest, the Canvas drawing may leave out the clear (see canvas/README.md).
+   */
+  render(scenePaintedWhole = false): void {
     if (this.resized) this.layout();
-    this.renderer.render({ container: this.stage });
+    const clear = !(scenePaintedWhole && this.canvasDrawing?.skipsClear);
+    this.renderer.render({ container: this.stage, clear });
   }
 
   /** A resize waits for the next frame; this says whether one is waiting. */

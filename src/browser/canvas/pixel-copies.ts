@@ -66,7 +66,7 @@ const WHITE = 0xffffff;
  * Pixi's canvas drawing of sprites sets each one's transform and lets the canvas resample its picture,
  * so every sprite costs a filtered draw even where it is shown at its own size in pixels, as the game's
  * pictures are (they are rasterised at the size they are drawn). Here an untinted, unturned sprite at
- * its own size is copied pixel on pixel at a whole pixel, which a canvas does far
+ * its own size, and the layer cache, are copied pixel on pixel at a whole pixel, which a canvas does far
  * faster. Everything else is left to Pixi.
  */
 export class PixelCopies extends CanvasBatchAdaptor {
@@ -74,6 +74,8 @@ export class PixelCopies extends CanvasBatchAdaptor {
 
   private readonly matrix = new Matrix();
   private readonly rect: PixelRect = { x: 0, y: 0, width: 0, height: 0 };
+  /** Whether the context's transform is the identity the copies are drawn with. */
+  private untransformed = false;
   /** One sprite at a time, for the ones handed back to Pixi. */
   private readonly single = { elements: [] as unknown[], blendMode: 'normal' };
 
@@ -81,16 +83,18 @@ export class PixelCopies extends CanvasBatchAdaptor {
     const renderer = pipe.renderer as CanvasRenderer;
     const elements = batch.elements as unknown as Quad[];
     if (!elements?.length) return;
-    // into a texture Pixi also projects the target: left to Pixi
+    // into a texture (the layer cache) Pixi also projects the target: left to Pixi
     if (!renderer.renderTarget.renderTarget.isRoot) {
       super.execute(pipe, batch);
       return;
     }
+    this.untransformed = false;
     for (const quad of elements) {
       if (this.copied(renderer, quad, batch.blendMode)) continue;
       this.single.elements[0] = quad;
       this.single.blendMode = batch.blendMode;
       super.execute(pipe, this.single as unknown as Batch);
+      this.untransformed = false; // Pixi leaves its own transform set
     }
     this.single.elements.length = 0;
   }
@@ -125,7 +129,8 @@ export class PixelCopies extends CanvasBatchAdaptor {
     const context = system.activeContext as unknown as CanvasRenderingContext2D;
     system.setBlendMode(blendMode);
     context.globalAlpha = alpha;
-    context.setTransform(1, 0, 0, 1, 0, 0);
+    if (!this.untransformed) context.setTransform(1, 0, 0, 1, 0, 0);
+    this.untransformed = true;
     context.drawImage(resource, own.x, own.y, own.width, own.height, rect.x, rect.y, own.width, own.height);
     return true;
   }

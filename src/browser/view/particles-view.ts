@@ -4,6 +4,13 @@ import type { PictureTextures } from '../pictures';
 import { alphaOf, ColourCache } from './colour-cache';
 import type { InstanceView } from './instance-view';
 
+/** The picture a particle is drawn from at a turn and scale, and the scale to draw it at. */
+export type ParticleFrameAt = (
+  texture: Texture,
+  rotation: number,
+  scale: number,
+) => { readonly texture: Texture; readonly scale: number };
+
 /**
  * An emitter's particles, simulated by the runtime and drawn as plain sprites in one container: a weather
  * of a hundred flakes is a hundred sprites, which Pixi batches with WebGL and draws with one transform
@@ -20,6 +27,8 @@ export class ParticlesView implements InstanceView {
   constructor(
     instance: Instance,
     private readonly textures: PictureTextures,
+    /** The picture a particle is drawn from unturned at its own size, if the renderer draws those dearly. */
+    private readonly frameOf: ParticleFrameAt | null = null,
   ) {
     this.layer = instance.layer;
     const config = instance.emitter?.config;
@@ -40,8 +49,14 @@ export class ParticlesView implements InstanceView {
       const to = this.pool[i]!;
       if (i >= shown.length) this.display.addChild(to);
       to.position.set(from.x, from.y);
-      to.scale.set(from.scale);
-      to.rotation = from.rotation;
+      if (this.frameOf && this.texture !== Texture.EMPTY) {
+        const frame = this.frameOf(this.texture, from.rotation, from.scale);
+        to.texture = frame.texture;
+        to.scale.set(frame.scale);
+      } else {
+        to.scale.set(from.scale);
+        to.rotation = from.rotation;
+      }
       to.alpha = alphaOf(from.alpha);
     }
     // Particles live in scene coordinates: only the look of the whole emitter follows the instance.

@@ -1,76 +1,9 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Container, Sprite, Text } from 'pixi.js';
-import type { LayoutInstance, ObjectTypeDef, Scene } from '../../runtime';
-import { testScene } from '../../runtime/fixtures.test-support';
-import { createHeadlessGame } from '../../testing/headless';
-import type { PictureTextures } from '../pictures';
-import type { SceneView as SceneViewType } from './scene-view';
+import { mirror, useSceneView } from './scene-view.test-support';
 
-// Pixi reads `navigator` when it loads; Node 20 has none.
-let SceneView: typeof SceneViewType;
-let pictures: PictureTextures;
-beforeAll(async () => {
-  vi.stubGlobal('navigator', { userAgent: 'node' });
-  const pixi = await import('pixi.js');
-  SceneView = (await import('./scene-view')).SceneView;
-  // Pictures rasterised at twice their size, as on a phone: 88 × 108 scene pixels each.
-  const texture = new pixi.Texture({
-    source: new pixi.TextureSource({ width: 88, height: 108, resolution: 2 }),
-  });
-  pictures = { get: () => texture };
-});
+useSceneView();
 
-const types: ObjectTypeDef[] = [
-  {
-    name: 'card',
-    kind: 'sprite',
-    animations: { back: 'cards/back', front: 'cards/face_01' },
-    width: 88,
-    height: 108,
-  },
-  { name: 'wide', kind: 'sprite', animations: { idle: 'ui/fade' }, origin: 'top-left' },
-  { name: 'bg', kind: 'sprite', animations: { idle: 'ui/bg_menu' }, origin: 'top-left' },
-  { name: 'slot', kind: 'marker', width: 88, height: 108 },
-  { name: 'label', kind: 'text', text: { fontSize: 30 } },
-  {
-    name: 'snow',
-    kind: 'particles',
-    emitter: {
-      texture: 'fx/snowflake',
-      rate: 0,
-      burst: 5,
-      lifetime: [1, 1],
-      speed: [10, 10],
-      direction: [90, 90],
-      startAlpha: 255,
-      endAlpha: 0,
-      scale: [2, 2],
-      tint: '255;0;0',
-    },
-  },
-];
-
-/** A scene of the given instances, its first frame run, and a view that mirrors it. */
-function mirror(instances: LayoutInstance[], rules: (scene: Scene) => void = () => {}) {
-  const game = createHeadlessGame({
-    scenes: [
-      testScene('View', rules, instances, {
-        types,
-        layers: [
-          { name: 'base', visible: true },
-          { name: 'top', visible: false },
-        ],
-      }),
-    ],
-  });
-  game.start('View');
-  game.step();
-  const scene = game.game.scene!;
-  const view = new SceneView(scene, pictures, 2);
-  view.sync();
-  const layer = (index: number) => view.root.children[index] as Container;
-  return { game, scene, view, layer };
-}
 describe('the scene view', () => {
   it('draws one object per live instance in its layer, none for markers, and drops deleted ones', () => {
     const { game, scene, view, layer } = mirror([

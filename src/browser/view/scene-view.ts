@@ -1,11 +1,29 @@
-import { Container } from 'pixi.js';
+import { Container, Texture } from 'pixi.js';
 import type { Instance, Scene } from '../../runtime';
 import type { PictureTextures } from '../pictures';
 import { coverTypesOf, fullSceneCovers } from './full-scene-covers';
 import type { InstanceView } from './instance-view';
-import { ParticlesView } from './particles-view';
+import { LayerCache } from './layer-cache';
+import { ParticlesView, type ParticleFrameAt } from './particles-view';
 import { SpriteView } from './sprite-view';
 import { TextView } from './text-view';
+
+/** The picture a particle is drawn from, and the scale that shows it at its own size in device pixels. */
+export type ParticleFrameOf = (
+  texture: Texture,
+  rotation: number,
+  scale: number,
+  devicePixels: number,
+) => { readonly texture: Texture; readonly scale: number };
+
+export interface SceneViewOptions {
+  /** Device pixels per scene pixel: texts are rasterised at it, and so is a layer cache. */
+  readonly devicePixels: number;
+  /** Whether the resting sprites of the scene's bottom layer are drawn through one cached picture. */
+  readonly cachesBottomLayer?: boolean;
+  /** The picture a particle is drawn from, unturned at its own size in device pixels; without, Pixi turns and sizes it. */
+  readonly particleFrame?: ParticleFrameOf | null;
+}
 
 /**
  * Mirrors one start of a scene: a container per layer in drawing order and one Pixi object per live
@@ -15,17 +33,25 @@ export class SceneView {
   readonly root = new Container();
   private readonly layers = new Map<string, Container>();
   private readonly views = new Map<Instance, InstanceView>();
+  private readonly byDisplay = new Map<Container, InstanceView>();
+  private readonly cache: LayerCache | null = null;
   private frame = 0;
   private seenCount = 0;
   private readonly coverTypes: string[];
   /** The covers over the whole scene this frame, in drawing order. */
   covers: readonly Instance[] = [];
+  /** The scene's backdrop picture, and the types that show it. */
+  private readonly backdrop: { pictures: ReadonlySet<string>; types: string[] };
+  /** Whether this frame paints every pixel of the scene opaque: its backdrop or a cover, whole and unfaded. */
+  paintsWholeScene = false;
+
+  /** The particle frames at this screen's device pixels. */
+  private readonly particleFrameAt: ParticleFrameAt | null;
 
   constructor(
     readonly scene: Scene,
     private readonly textures: PictureTextures,
-    /** Device pixels per scene pixel: texts are rasterised at it. */
-    private readonly devicePixels: number,
+    private readonly options: SceneViewOptions,
   ) {
     for (const layer of scene.layers) {
       const container = new Container({ sortableChildren: true, label: layer.name });
@@ -33,6 +59,15 @@ export class SceneView {
       this.root.addChild(container);
     }
     this.coverTypes = coverTypesOf(scene);
+    const frameOf = options.particleFrame;
+    this.particleFrameAt = frameOf
+      ? (texture, rotation, scale) => frameOf(texture, rotation, scale, options.devicePixels)
+      : null;
+    const { backdrop } = scene.definition.layout;
+    const pictures = new Set(backdrop === undefined ? [] : [backdrop]);
+    this.backdrop = { pictures, types: coverTypesOf(scene, pictures) };
+    const bottom = this.root.children[0];
+    if (bottom && options.cachesBottomLayer) this.cache = new LayerCache(bottom, options.devicePixels);
   }
 
   sync(): void {
@@ -43,14 +78,36 @@ export class SceneView {
       if (container.visible !== layer.visible) container.visible = layer.visible;
     }
     this.scene.forEachLive(this.visit);
+    this.cache?.update(this.frame, (display) => this.byDisplay.get(display));
     if (this.views.size !== this.seenCount) this.dropUnseen();
     this.covers = fullSceneCovers(this.scene, this.coverTypes);
+    this.paintsWholeScene =
+      this.covers.some(this.paintsOpaque) ||
+      fullSceneCovers(this.scene, this.backdrop.types, this.backdrop.pictures).some(this.paintsOpaque);
+  }
+
+  /** A full-scene instance that paints every pixel it covers: unfaded, its picture there. */
+  private readonly paintsOpaque = (instance: Instance): boolean => {
+    const picture = instance.def.animations?.[instance.animation];
+    return instance.opacity >= 255 && picture !== undefined && this.textures.get(picture) !== Texture.EMPTY;
+  };
+
+  /** The GPU lost what was drawn into the cache: draw it again with the next frame. */
+  redrawCache(): void {
+    this.cache?.redraw();
   }
 
   destroy(): void {
     for (const view of this.views.values()) view.destroy();
     this.views.clear();
+    this.byDisplay.clear();
+    this.cache?.destroy();
     this.root.destroy({ children: true });
+  }
+
+  /** Sprites drawn through the bottom layer's cache. */
+  get cachedCount(): number {
+    return this.cache?.size ?? 0;
   }
 
   get viewCount(): number {
@@ -63,6 +120,7 @@ export class SceneView {
     if (!view) {
       view = this.create(instance);
       this.views.set(instance, view);
+      this.byDisplay.set(view.display, view);
       this.layers.get(view.layer)?.addChild(view.display);
     } else if (view.layer !== instance.layer) {
       view.layer = instance.layer;
@@ -76,9 +134,9 @@ export class SceneView {
   private create(instance: Instance): InstanceView {
     switch (instance.def.kind) {
       case 'text':
-        return new TextView(instance, this.devicePixels);
+        return new TextView(instance, this.options.devicePixels);
       case 'particles':
-        return new ParticlesView(instance, this.textures);
+        return new ParticlesView(instance, this.textures, this.particleFrameAt);
       default:
         return new SpriteView(instance, this.textures);
     }
@@ -89,6 +147,7 @@ export class SceneView {
       if (view.seen === this.frame) continue;
       view.destroy();
       this.views.delete(instance);
+      this.byDisplay.delete(view.display);
     }
   }
 }

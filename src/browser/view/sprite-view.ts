@@ -13,6 +13,10 @@ export class SpriteView implements InstanceView {
   private readonly tint = new ColourCache();
   private scaleX = NaN;
   private scaleY = NaN;
+  /** The frame stamp (`seen`) of the last sync that changed anything. */
+  changedAt = 0;
+  /** The frame stamp of the first sync. */
+  firstSeen = 0;
 
   constructor(
     instance: Instance,
@@ -25,12 +29,15 @@ export class SpriteView implements InstanceView {
 
   sync(instance: Instance): void {
     const sprite = this.display;
+    if (this.firstSeen === 0) this.firstSeen = this.seen;
+    let changed = false;
     const picture = instance.def.animations?.[instance.animation] ?? null;
     // a picture still being prepared comes as the empty texture: ask again until it is there
     if (picture !== this.picture || (sprite.texture === Texture.EMPTY && picture !== null)) {
       this.picture = picture;
       sprite.texture = picture === null ? this.textures.get('') : this.textures.get(picture);
       this.scaleX = NaN; // the new picture may have another size
+      changed = true;
     }
     const texture = sprite.texture;
     const baseWidth = instance.baseWidth || texture.width;
@@ -41,10 +48,14 @@ export class SpriteView implements InstanceView {
       this.scaleX = scaleX;
       this.scaleY = scaleY;
       sprite.scale.set(scaleX, scaleY);
+      changed = true;
     }
     const tint = this.tint.hexOf(instance.tint);
-    if (sprite.tint !== tint) sprite.tint = tint;
-    syncPlacement(sprite, instance, alphaOf(instance.opacity));
+    if (sprite.tint !== tint) {
+      sprite.tint = tint;
+      changed = true;
+    }
+    if (syncPlacement(sprite, instance, alphaOf(instance.opacity)) || changed) this.changedAt = this.seen;
   }
 
   destroy(): void {

@@ -1,0 +1,38 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type * as Frames from './particle-frames';
+
+// Pixi reads `navigator` when it loads; Node 20 has none.
+let frames: typeof Frames;
+beforeAll(async () => {
+  vi.stubGlobal('navigator', { userAgent: 'node' });
+  frames = await import('./particle-frames');
+});
+
+describe('the turned frame that stands for a particle’s turn', () => {
+  const degrees = (value: number) => (value * Math.PI) / 180;
+  it.each([
+    ['unturned', 0, 0],
+    ['just short of half a step', degrees(4.9), 0],
+    ['half a step on', degrees(5.1), 1],
+    ['a quarter turn', degrees(90), 9],
+    ['backwards', degrees(-10), 35],
+    ['a whole turn and more', degrees(370), 1],
+    ['many turns backwards', degrees(-728), 35],
+  ])('%s', (_case, rotation, step) => {
+    expect(frames.turnStep(rotation)).toBe(step);
+  });
+});
+
+describe('the size a particle is drawn at', () => {
+  it.each([0.07, 0.3, 0.5, 0.93, 1, 1.2, 1.8, 3])('stays within half a step of its scale %s', (scale) => {
+    const drawn = frames.scaleOfStep(frames.sizeStep(scale));
+    const halfStep = 2 ** (0.5 / frames.SIZE_STEPS_PER_DOUBLING);
+    expect(drawn / scale).toBeLessThanOrEqual(halfStep + 1e-9);
+    expect(scale / drawn).toBeLessThanOrEqual(halfStep + 1e-9);
+  });
+
+  it('draws its own scale where that is a step', () => {
+    expect(frames.scaleOfStep(frames.sizeStep(1))).toBe(1);
+    expect(frames.scaleOfStep(frames.sizeStep(0.5))).toBe(0.5);
+  });
+});
