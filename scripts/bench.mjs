@@ -4,7 +4,9 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-const [only, ...options] = process.argv.slice(2);
+const args = process.argv.slice(2);
+// a first word that is no option names the benchmarks to run; options alone go to every one
+const [only, ...options] = args[0]?.startsWith('--') ? [undefined, ...args] : args;
 const files = readdirSync('bench')
   .filter((f) => f.endsWith('.bench.ts'))
   .filter((f) => !only || f.includes(only))
