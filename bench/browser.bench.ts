@@ -29,11 +29,14 @@ const ROUNDS = option('rounds', 5);
 const FRAME_ROUNDS = option('frame-rounds', 3);
 const AUTOPLAY_MINUTES = option('autoplay-minutes', 10);
 const TRIPS = option('trips', 80);
+/** The words of `--name=a,b`, or undefined without it. */
+const listOption = (name: string): string[] | undefined =>
+  process.argv
+    .find((arg) => arg.startsWith(`--${name}=`))
+    ?.slice(name.length + 3)
+    .split(',');
 type Part = 'loads' | 'frames' | 'ideas' | 'heap' | 'trips' | 'reach';
-const only = process.argv
-  .find((arg) => arg.startsWith('--only='))
-  ?.slice('--only='.length)
-  .split(',');
+const only = listOption('only');
 const runs = (part: Part): boolean => !only || only.includes(part);
 const CPU_SLOWDOWN = 4;
 const SAMPLE_FRAMES = 300;
@@ -45,10 +48,7 @@ const TENTH = 9;
 const BOARDS = ['Level1', 'Level30', 'Multyplayer7x6'] as const;
 const ALL_RENDERERS = ['canvas', 'webgl'] as const;
 type RendererName = (typeof ALL_RENDERERS)[number];
-const chosenRenderers = process.argv
-  .find((arg) => arg.startsWith('--renderers='))
-  ?.slice('--renderers='.length)
-  .split(',');
+const chosenRenderers = listOption('renderers');
 const RENDERERS = ALL_RENDERERS.filter((r) => !chosenRenderers || chosenRenderers.includes(r));
 
 // Every page records the interval between its display frames, the same way for both apps.

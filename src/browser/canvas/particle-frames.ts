@@ -1,5 +1,6 @@
 import { Rectangle, Texture } from 'pixi.js';
 import { canvasOfPixels } from '../pictures';
+import type { ParticleFrame } from '../view/particles-view';
 
 /** Turns are made in steps of this many a turn: a step of 10° moves a flake's tips a pixel or two. */
 export const TURN_STEPS = 36;
@@ -19,17 +20,12 @@ export const sizeStep = (scale: number): number =>
 /** The scale a size step stands for. */
 export const scaleOfStep = (step: number): number => 2 ** (step / SIZE_STEPS_PER_DOUBLING);
 
-/** The picture a particle is drawn from, and the scale that shows it at its own size in device pixels. */
-export interface ParticleFrame {
-  readonly texture: Texture;
-  readonly scale: number;
-}
-
 /**
  * The picture turned into `TURN_STEPS` frames of one sheet, each a square that holds it at any turn,
  * drawn at `resolution` device pixels to a unit of the picture.
  */
-function turnedSheet(texture: Texture, resolution: number): Texture[] {
+function turnedSheet(texture: Texture, scale: number, devicePixels: number): ParticleFrame[] {
+  const resolution = scale * devicePixels;
   const { width, height } = texture.frame;
   const side = Math.max(1, Math.ceil(Math.hypot(width, height) * resolution));
   const columns = Math.ceil(Math.sqrt(TURN_STEPS));
@@ -46,12 +42,12 @@ function turnedSheet(texture: Texture, resolution: number): Texture[] {
     const source = texture.source.resource as CanvasImageSource;
     context.drawImage(source, -drawnWidth / 2, -drawnHeight / 2, drawnWidth, drawnHeight);
     const frame = new Rectangle(x / resolution, y / resolution, unit, unit);
-    return new Texture({ source: sheet, frame });
+    return { texture: new Texture({ source: sheet, frame }), scale };
   });
 }
 
-/** Sheets by picture, then by size step and device pixels. */
-const made = new WeakMap<Texture, Map<string, readonly Texture[]>>();
+/** Sheets by picture, then by device pixels, then by size step. */
+const made = new WeakMap<Texture, Map<number, Map<number, readonly ParticleFrame[]>>>();
 
 /**
  * A 2D canvas draws a turned or resized picture through its filter, at several times the cost of a
@@ -66,11 +62,11 @@ export function particleFrame(
   devicePixels: number,
 ): ParticleFrame {
   const step = sizeStep(scale);
-  const stepScale = scaleOfStep(step);
-  let sheets = made.get(texture);
-  if (!sheets) made.set(texture, (sheets = new Map()));
-  const key = `${step}@${devicePixels}`;
-  let frames = sheets.get(key);
-  if (!frames) sheets.set(key, (frames = turnedSheet(texture, stepScale * devicePixels)));
-  return { texture: frames[turnStep(rotation)]!, scale: stepScale };
+  let screens = made.get(texture);
+  if (!screens) made.set(texture, (screens = new Map()));
+  let sheets = screens.get(devicePixels);
+  if (!sheets) screens.set(devicePixels, (sheets = new Map()));
+  let frames = sheets.get(step);
+  if (!frames) sheets.set(step, (frames = turnedSheet(texture, scaleOfStep(step), devicePixels)));
+  return frames[turnStep(rotation)]!;
 }

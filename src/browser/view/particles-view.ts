@@ -4,12 +4,14 @@ import type { PictureTextures } from '../pictures';
 import { alphaOf, ColourCache } from './colour-cache';
 import type { InstanceView } from './instance-view';
 
-/** The picture a particle is drawn from at a turn and scale, and the scale to draw it at. */
-export type ParticleFrameAt = (
-  texture: Texture,
-  rotation: number,
-  scale: number,
-) => { readonly texture: Texture; readonly scale: number };
+/** The picture a particle is drawn from, and the scale that shows it at its own size in device pixels. */
+export interface ParticleFrame {
+  readonly texture: Texture;
+  readonly scale: number;
+}
+
+/** The frame for a particle's turn and scale. */
+export type ParticleFrameAt = (texture: Texture, rotation: number, scale: number) => ParticleFrame;
 
 /**
  * An emitter's particles, simulated by the runtime and drawn as plain sprites in one container: a weather

@@ -4,7 +4,7 @@ import type { PictureTextures } from '../pictures';
 import { coverTypesOf, fullSceneCovers } from './full-scene-covers';
 import type { InstanceView } from './instance-view';
 import { LayerCache } from './layer-cache';
-import { ParticlesView, type ParticleFrameAt } from './particles-view';
+import { ParticlesView, type ParticleFrame, type ParticleFrameAt } from './particles-view';
 import { SpriteView } from './sprite-view';
 import { TextView } from './text-view';
 
@@ -14,7 +14,7 @@ export type ParticleFrameOf = (
   rotation: number,
   scale: number,
   devicePixels: number,
-) => { readonly texture: Texture; readonly scale: number };
+) => ParticleFrame;
 
 export interface SceneViewOptions {
   /** Device pixels per scene pixel: texts are rasterised at it, and so is a layer cache. */
