@@ -74,8 +74,15 @@ describe('the pixels of its own a sprite is drawn from', () => {
 });
 
 describe('the copying of sprites at their own size', () => {
-  /** Draws `quads` through `adaptor` into a recording context, as onto the screen at pixel ratio 2. */
-  function drawnBy(adaptor: { execute(pipe: BatcherPipe, batch: Batch): void }, quads: Quad[]) {
+  /**
+   * Draws `quads` through `adaptor` into a recording context at pixel ratio 2: onto the screen, or into
+   * a texture such as the layer cache's.
+   */
+  function drawnBy(
+    adaptor: { execute(pipe: BatcherPipe, batch: Batch): void },
+    quads: Quad[],
+    isRoot = true,
+  ) {
     const { context, landed } = recordingContext();
     const world = new pixi.Matrix(0.609375, 0, 0, 0.609375, 0, 76);
     const renderer = {
@@ -84,13 +91,13 @@ describe('the copying of sprites at their own size', () => {
         activeResolution: 2,
         smoothProperty: 'imageSmoothingEnabled',
         setBlendMode: () => {},
-        setContextTransform: (t: Pixi.Matrix) => {
-          const m = world.clone().append(t);
+        setContextTransform: (t: Pixi.Matrix, _round: boolean, _local: number, skipWorld: boolean) => {
+          const m = (skipWorld ? new pixi.Matrix() : world.clone()).append(t);
           context.setTransform(m.a * 2, m.b * 2, m.c * 2, m.d * 2, m.tx * 2, m.ty * 2);
         },
       },
       globalUniforms: { globalUniformData: { worldColor: 0xffffffff, worldTransformMatrix: world } },
-      renderTarget: { renderTarget: { isRoot: true } },
+      renderTarget: { renderTarget: { isRoot } },
     };
     adaptor.execute(
       { renderer } as unknown as BatcherPipe,
@@ -98,23 +105,37 @@ describe('the copying of sprites at their own size', () => {
     );
     return landed;
   }
-  /** A card at scene point (x, y), scaled so that it shows at its own 161 device pixels across. */
-  const quadAt = (x: number, y: number, color = 0xffffffff): Quad => {
+  /**
+   * A card at point (x, y), scaled so that it shows at its own 161 device pixels across. The layer cache's
+   * own picture is drawn on screen without the world's transform, which its position already holds.
+   */
+  const quadAt = (
+    x: number,
+    y: number,
+    { color = 0xffffffff, inCachedLayer = false, onScreen = true } = {},
+  ): Quad => {
     const texture = card();
-    const scale = 161 / (texture.width * 0.609375 * 2);
+    const worldScale = inCachedLayer && onScreen ? 1 : 0.609375;
+    const scale = 161 / (texture.width * worldScale * 2);
     return {
       packAsQuad: true,
       texture,
       transform: new pixi.Matrix(scale, 0, 0, scale, x, y),
       bounds: { minX: -44, minY: -54, maxX: 44, maxY: 54 },
       color,
+      renderable: { renderGroup: { isCachedAsTexture: inCachedLayer } },
     };
   };
 
-  it('copies a card where Pixi would draw it, within a pixel, pixel on pixel', () => {
-    const quads = [quadAt(164, 317), quadAt(320.3, 503.7)];
-    const ours = drawnBy(new copies.PixelCopies(), quads);
-    const pixis = drawnBy(new pixi.CanvasBatchAdaptor(), quads);
+  it.each([
+    ['a card on screen', false, true],
+    ['a card drawn into the layer cache', true, false],
+    ['the layer cache drawn on screen', true, true],
+  ])('copies %s where Pixi would draw it, within a pixel, pixel on pixel', (_case, cached, isRoot) => {
+    const look = { inCachedLayer: cached, onScreen: isRoot };
+    const quads = [quadAt(164, 317, look), quadAt(320.3, 503.7, look)];
+    const ours = drawnBy(new copies.PixelCopies(), quads, isRoot);
+    const pixis = drawnBy(new pixi.CanvasBatchAdaptor(), quads, isRoot);
     ours.forEach((landing, index) => {
       const [x0, y0, x1, y1] = landing.corners as [number, number, number, number];
       expect([x0 % 1, y0 % 1, x1 - x0, y1 - y0]).toEqual([0, 0, 161, 197]);
@@ -126,7 +147,7 @@ describe('the copying of sprites at their own size', () => {
 
   it('leaves a tinted sprite to Pixi, which tints it', () => {
     const tinted = vi.spyOn(pixi.CanvasBatchAdaptor.prototype, 'execute').mockImplementation(() => {});
-    drawnBy(new copies.PixelCopies(), [quadAt(164, 317, 0xff0000ff)]);
+    drawnBy(new copies.PixelCopies(), [quadAt(164, 317, { color: 0xff0000ff })]);
     expect(tinted).toHaveBeenCalledTimes(1);
     tinted.mockRestore();
   });

@@ -66,8 +66,9 @@ const WHITE = 0xffffff;
  * Pixi's canvas drawing of sprites sets each one's transform and lets the canvas resample its picture,
  * so every sprite costs a filtered draw even where it is shown at its own size in pixels, as the game's
  * pictures are (they are rasterised at the size they are drawn). Here an untinted, unturned sprite at
- * its own size, and the layer cache, are copied pixel on pixel at a whole pixel, which a canvas does far
- * faster. Everything else is left to Pixi.
+ * its own size is copied pixel on pixel at a whole pixel, which a canvas does far faster: onto the
+ * screen, into the layer cache when it is drawn again, and the layer cache itself. Everything else is
+ * left to Pixi.
  */
 export class PixelCopies extends CanvasBatchAdaptor {
   static override extension = CanvasBatchAdaptor.extension;
@@ -83,11 +84,6 @@ export class PixelCopies extends CanvasBatchAdaptor {
     const renderer = pipe.renderer as CanvasRenderer;
     const elements = batch.elements as unknown as Quad[];
     if (!elements?.length) return;
-    // into a texture (the layer cache) Pixi also projects the target: left to Pixi
-    if (!renderer.renderTarget.renderTarget.isRoot) {
-      super.execute(pipe, batch);
-      return;
-    }
     this.untransformed = false;
     for (const quad of elements) {
       if (this.copied(renderer, quad, batch.blendMode)) continue;
@@ -111,9 +107,11 @@ export class PixelCopies extends CanvasBatchAdaptor {
     }
     const alpha = (((worldColor >>> 24) & 255) / 255) * (((quad.color >>> 24) & 255) / 255);
     if (alpha <= 0) return true;
-    // the transform Pixi would set: the world's (none for a cached layer), the sprite's, the resolution
-    const cached = quad.renderable?.renderGroup?.isCachedAsTexture === true;
-    const world = cached
+    // the transform Pixi would set: the world's (none for a cached layer drawn on screen), the sprite's,
+    // the target's resolution
+    const cachedOnScreen =
+      quad.renderable?.renderGroup?.isCachedAsTexture === true && renderer.renderTarget.renderTarget.isRoot;
+    const world = cachedOnScreen
       ? Matrix.IDENTITY
       : (renderer.globalUniforms.globalUniformData?.worldTransformMatrix ?? Matrix.IDENTITY);
     const m = this.matrix.copyFrom(world).append(quad.transform);
