@@ -1,4 +1,3 @@
-import 'pixi.js/unsafe-eval'; // shaders, uniforms and renderers without eval, so the game runs under a strict content policy
 import {
   autoDetectRenderer,
   Container,
@@ -105,6 +104,8 @@ export class GameScreen {
       skipExtensionImports: true,
     };
     if (choice !== 'canvas' && isWebGLSupported()) {
+      // shaders and uniforms without eval, so the game runs under a strict content policy; Canvas has none
+      await import('pixi.js/unsafe-eval');
       const renderer = await autoDetectRenderer({ ...options, preference: 'webgl' });
       return new GameScreen(renderer, pixelRatio, null, !without.has('layer-cache'));
     }

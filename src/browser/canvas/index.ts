@@ -1,8 +1,15 @@
 // The Canvas renderer's own drawing (see README.md): fetched only when Canvas draws the game.
-import { CanvasBatchAdaptor, CanvasRenderer, DOMAdapter, extensions, type RendererOptions } from 'pixi.js';
+import {
+  CanvasBatchAdaptor,
+  DOMAdapter,
+  extensions,
+  type CanvasRenderer,
+  type RendererOptions,
+} from 'pixi.js';
 import { PixelCopies } from './pixel-copies';
 import type { DrawingIdea } from '../options';
 import { particleFrame } from './particle-frames';
+import { CanvasRendererWithoutEval } from './without-eval-check';
 import { withoutWebGl } from './without-webgl';
 
 export interface CanvasDrawing {
@@ -22,7 +29,7 @@ export async function createCanvasRenderer(
 ): Promise<{ renderer: CanvasRenderer; drawing: CanvasDrawing }> {
   DOMAdapter.set(withoutWebGl(DOMAdapter.get()));
   if (!without.has('pixel-copies')) extensions.remove(CanvasBatchAdaptor).add(PixelCopies);
-  const renderer = new CanvasRenderer();
+  const renderer = new CanvasRendererWithoutEval();
   await renderer.init(options);
   return {
     renderer,
