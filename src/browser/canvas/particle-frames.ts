@@ -20,11 +20,28 @@ export const sizeStep = (scale: number): number =>
 /** The scale a size step stands for. */
 export const scaleOfStep = (step: number): number => 2 ** (step / SIZE_STEPS_PER_DOUBLING);
 
+const WHITE = 0xffffff;
+
+/** The picture at `width` × `height` device pixels, tinted as Pixi tints a sprite: its colours multiplied, its alpha kept. */
+function tinted(source: CanvasImageSource, width: number, height: number, tint: number): CanvasImageSource {
+  if (tint === WHITE) return source;
+  const canvas = canvasOfPixels({ width: Math.ceil(width), height: Math.ceil(height) }, 1);
+  const context = canvas.context2D as CanvasRenderingContext2D;
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(source, 0, 0, width, height);
+  context.globalCompositeOperation = 'multiply';
+  context.fillStyle = `#${tint.toString(16).padStart(6, '0')}`;
+  context.fillRect(0, 0, width, height);
+  context.globalCompositeOperation = 'destination-in';
+  context.drawImage(source, 0, 0, width, height);
+  return canvas.resource as HTMLCanvasElement;
+}
+
 /**
- * The picture turned into `TURN_STEPS` frames of one sheet, each a square that holds it at any turn,
- * drawn at `resolution` device pixels to a unit of the picture.
+ * The picture, tinted, turned into `TURN_STEPS` frames of one sheet, each a square that holds it at any
+ * turn, drawn at `resolution` device pixels to a unit of the picture.
  */
-function turnedSheet(texture: Texture, scale: number, devicePixels: number): ParticleFrame[] {
+function turnedSheet(texture: Texture, tint: number, scale: number, devicePixels: number): ParticleFrame[] {
   const resolution = scale * devicePixels;
   const { width, height } = texture.frame;
   const side = Math.max(1, Math.ceil(Math.hypot(width, height) * resolution));
@@ -34,39 +51,58 @@ function turnedSheet(texture: Texture, scale: number, devicePixels: number): Par
   const context = sheet.context2D as CanvasRenderingContext2D;
   context.imageSmoothingQuality = 'high';
   const [drawnWidth, drawnHeight] = [width * resolution, height * resolution];
+  const source = tinted(texture.source.resource as CanvasImageSource, drawnWidth, drawnHeight, tint);
   const unit = side / resolution;
   return Array.from({ length: TURN_STEPS }, (_, step) => {
     const [x, y] = [(step % columns) * side, Math.floor(step / columns) * side];
     context.setTransform(1, 0, 0, 1, x + side / 2, y + side / 2);
     context.rotate((step / TURN_STEPS) * 2 * Math.PI);
-    const source = texture.source.resource as CanvasImageSource;
     context.drawImage(source, -drawnWidth / 2, -drawnHeight / 2, drawnWidth, drawnHeight);
     const frame = new Rectangle(x / resolution, y / resolution, unit, unit);
     return { texture: new Texture({ source: sheet, frame }), scale };
   });
 }
 
-/** Sheets by picture, then by device pixels, then by size step. */
-const made = new WeakMap<Texture, Map<number, Map<number, readonly ParticleFrame[]>>>();
+/** Sheets by picture, then by tint, device pixels and size step; null while one waits to be made. */
+const made = new WeakMap<Texture, Map<string, readonly ParticleFrame[] | null>>();
+
+/** Sheets asked for and not made yet, made one at a time between frames. */
+const waiting: (() => void)[] = [];
+
+function makeLater(make: () => void): void {
+  waiting.push(make);
+  if (waiting.length === 1) setTimeout(makeNext, 0);
+}
+
+function makeNext(): void {
+  waiting.shift()?.();
+  if (waiting.length > 0) setTimeout(makeNext, 0);
+}
 
 /**
  * A 2D canvas draws a turned or resized picture through its filter, at several times the cost of a
- * copy. A particle is drawn instead from a frame made beforehand at its turn and its size in whole device
- * pixels (the nearest of `TURN_STEPS` turns and of sizes `SIZE_STEPS_PER_DOUBLING` to a doubling), which
- * the pixel copies then copy as they are. Each size's sheet is made the first time a particle needs it.
+ * copy, and a tinted one through a tinted copy of its own. A particle is drawn instead from a frame made
+ * beforehand at its tint, its turn and its size in whole device pixels (the nearest of `TURN_STEPS` turns
+ * and of sizes `SIZE_STEPS_PER_DOUBLING` to a doubling), which the pixel copies then copy as they are.
+ * A weather asks for a dozen sizes at its first frame: each size's sheet is made between frames once a
+ * particle asks for it, and until then there is no frame (null) and Pixi draws the particle itself.
  */
 export function particleFrame(
   texture: Texture,
+  tint: number,
   rotation: number,
   scale: number,
   devicePixels: number,
-): ParticleFrame {
+): ParticleFrame | null {
   const step = sizeStep(scale);
-  let screens = made.get(texture);
-  if (!screens) made.set(texture, (screens = new Map()));
-  let sheets = screens.get(devicePixels);
-  if (!sheets) screens.set(devicePixels, (sheets = new Map()));
-  let frames = sheets.get(step);
-  if (!frames) sheets.set(step, (frames = turnedSheet(texture, scaleOfStep(step), devicePixels)));
-  return frames[turnStep(rotation)]!;
+  let sheets = made.get(texture);
+  if (!sheets) made.set(texture, (sheets = new Map()));
+  const key = `${tint} ${devicePixels} ${step}`;
+  const frames = sheets.get(key);
+  if (frames) return frames[turnStep(rotation)]!;
+  if (frames === undefined) {
+    sheets.set(key, null);
+    makeLater(() => sheets.set(key, turnedSheet(texture, tint, scaleOfStep(step), devicePixels)));
+  }
+  return null;
 }

@@ -4,14 +4,21 @@ import type { PictureTextures } from '../pictures';
 import { alphaOf, ColourCache } from './colour-cache';
 import type { InstanceView } from './instance-view';
 
+const WHITE = 0xffffff;
+
 /** The picture a particle is drawn from, and the scale that shows it at its own size in device pixels. */
 export interface ParticleFrame {
   readonly texture: Texture;
   readonly scale: number;
 }
 
-/** The frame for a particle's turn and scale. */
-export type ParticleFrameAt = (texture: Texture, rotation: number, scale: number) => ParticleFrame;
+/** The frame for a particle's tint, turn and scale; null while there is none yet. */
+export type ParticleFrameAt = (
+  texture: Texture,
+  tint: number,
+  rotation: number,
+  scale: number,
+) => ParticleFrame | null;
 
 /**
  * An emitter's particles, simulated by the runtime and drawn as plain sprites in one container: a weather
@@ -29,7 +36,7 @@ export class ParticlesView implements InstanceView {
   constructor(
     instance: Instance,
     private readonly textures: PictureTextures,
-    /** The picture a particle is drawn from unturned at its own size, if the renderer draws those dearly. */
+    /** The picture a particle is drawn from tinted, unturned and at its own size, if the renderer draws those dearly. */
     private readonly frameOf: ParticleFrameAt | null = null,
   ) {
     this.layer = instance.layer;
@@ -46,18 +53,24 @@ export class ParticlesView implements InstanceView {
       this.pool.push(new Sprite({ texture: this.texture, anchor: 0.5, tint: this.tint }));
     }
     if (shown.length > simulated.length) this.display.removeChildren(simulated.length);
+    const frames = this.frameOf && this.texture !== Texture.EMPTY ? this.frameOf : null;
     for (let i = 0; i < simulated.length; i++) {
       const from = simulated[i]!;
       const to = this.pool[i]!;
       if (i >= shown.length) this.display.addChild(to);
       to.position.set(from.x, from.y);
-      if (this.frameOf && this.texture !== Texture.EMPTY) {
-        const frame = this.frameOf(this.texture, from.rotation, from.scale);
+      const frame = frames?.(this.texture, this.tint, from.rotation, from.scale);
+      if (frame) {
+        // the frame is tinted, turned and sized already
         to.texture = frame.texture;
         to.scale.set(frame.scale);
+        to.rotation = 0;
+        if (to.tint !== WHITE) to.tint = WHITE;
       } else {
+        to.texture = this.texture;
         to.scale.set(from.scale);
         to.rotation = from.rotation;
+        if (to.tint !== this.tint) to.tint = this.tint;
       }
       to.alpha = alphaOf(from.alpha);
     }

@@ -11,17 +11,18 @@ import { TextView } from './text-view';
 /** The picture a particle is drawn from, and the scale that shows it at its own size in device pixels. */
 export type ParticleFrameOf = (
   texture: Texture,
+  tint: number,
   rotation: number,
   scale: number,
   devicePixels: number,
-) => ParticleFrame;
+) => ParticleFrame | null;
 
 export interface SceneViewOptions {
   /** Device pixels per scene pixel: texts are rasterised at it, and so is a layer cache. */
   readonly devicePixels: number;
   /** Whether the resting sprites of the scene's bottom layer are drawn through one cached picture. */
   readonly cachesBottomLayer?: boolean;
-  /** The picture a particle is drawn from, unturned at its own size in device pixels; without, Pixi turns and sizes it. */
+  /** The picture a particle is drawn from, tinted, unturned and at its own size in device pixels; without, Pixi does it. */
   readonly particleFrame?: ParticleFrameOf | null;
 }
 
@@ -61,7 +62,7 @@ export class SceneView {
     this.coverTypes = coverTypesOf(scene);
     const frameOf = options.particleFrame;
     this.particleFrameAt = frameOf
-      ? (texture, rotation, scale) => frameOf(texture, rotation, scale, options.devicePixels)
+      ? (texture, tint, rotation, scale) => frameOf(texture, tint, rotation, scale, options.devicePixels)
       : null;
     const { backdrop } = scene.definition.layout;
     const pictures = new Set(backdrop === undefined ? [] : [backdrop]);
