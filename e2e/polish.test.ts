@@ -58,38 +58,44 @@ describe.each(SIZES)('at $width × $height', (size) => {
     await context?.close();
   });
 
-  it('the splash cover darkens the letterbox as it darkens the scene', async () => {
-    const game = await openGame(context, { scene: 'SplashOpening' });
-    await game.frames(5);
-    const shot = await game.page.screenshot();
-    await shoot(game, 'cover-splash', size);
-    const corner = await game.read((g) => g.sceneToClient(0, 0));
-    const far = await game.read((g) => g.sceneToClient(640, 1136));
-    // a strip of the bar beside or above the scene, and the strip of the scene next to it
-    const beside = corner.x >= 8;
-    const strip = (inside: boolean) =>
-      beside
-        ? {
-            x: inside ? corner.x + 2 : corner.x - 6,
-            y: corner.y + 40,
-            width: 4,
-            height: far.y - corner.y - 80,
-          }
-        : {
-            x: corner.x + 40,
-            y: inside ? corner.y + 2 : corner.y - 6,
-            width: far.x - corner.x - 80,
-            height: 4,
-          };
-    if (!beside && corner.y < 8) return; // the scene fills this screen: no bar to darken
-    const [bar, scene] = [
-      await meanColour(game.page, shot, strip(false)),
-      await meanColour(game.page, shot, strip(true)),
-    ];
-    for (let channel = 0; channel < 3; channel++)
-      expect(Math.abs(bar[channel]! - scene[channel]!)).toBeLessThan(24);
-    await game.page.close();
-  });
+  it.each([
+    ['webgl', {}],
+    ['canvas', { renderer: 'canvas' }],
+  ])(
+    'with %s, the splash cover darkens the letterbox as it darkens the scene, up to its edges',
+    async (kind, params) => {
+      const game = await openGame(context, { scene: 'SplashOpening', params });
+      await game.frames(5);
+      const shot = await game.page.screenshot();
+      await shoot(game, `cover-splash-${kind}`, size);
+      const corner = await game.read((g) => g.sceneToClient(0, 0));
+      const far = await game.read((g) => g.sceneToClient(640, 1136));
+      // a strip of the bar beside or above the scene, and the strip of the scene next to it
+      const beside = corner.x >= 8;
+      const strip = (inside: boolean) =>
+        beside
+          ? {
+              x: inside ? corner.x + 2 : corner.x - 6,
+              y: corner.y + 40,
+              width: 4,
+              height: far.y - corner.y - 80,
+            }
+          : {
+              x: corner.x + 40,
+              y: inside ? corner.y + 2 : corner.y - 6,
+              width: far.x - corner.x - 80,
+              height: 4,
+            };
+      if (!beside && corner.y < 8) return; // the scene fills this screen: no bar to darken
+      const [bar, scene] = [
+        await meanColour(game.page, shot, strip(false)),
+        await meanColour(game.page, shot, strip(true)),
+      ];
+      for (let channel = 0; channel < 3; channel++)
+        expect(Math.abs(bar[channel]! - scene[channel]!)).toBeLessThan(24);
+      await game.page.close();
+    },
+  );
 
   it('the progress-reset question: title on its ribbon, badge clear of it, Yes red and No calm', async () => {
     const game = await openGame(context, { scene: 'Options' });

@@ -1,4 +1,4 @@
-import { CanvasSource, Texture } from 'pixi.js';
+import { CanvasSource, Rectangle, Texture } from 'pixi.js';
 import type { PictureStore } from './picture-plan';
 import type { Size } from './geometry';
 import type { DrawnSize } from './picture-sizes';
@@ -17,11 +17,24 @@ export interface PictureTextures {
  */
 const MOST_UPSCALE = 4;
 
+function wantedBox(drawn: DrawnSize, natural: Size): Size {
+  return 'box' in drawn
+    ? drawn.box
+    : { width: natural.width * drawn.times, height: natural.height * drawn.times };
+}
+
+const upscaleOf = (wanted: Size, natural: Size): number =>
+  Math.max(wanted.width / natural.width, wanted.height / natural.height);
+
+/** Whether a picture is drawn larger than its raster: a flat cover, rasterised small and stretched. */
+export function isStretched(drawn: DrawnSize, natural: Size): boolean {
+  return upscaleOf(wantedBox(drawn, natural), natural) > MOST_UPSCALE;
+}
+
 /** The device pixels that draw a picture of `natural` size at `drawn`, on a screen of `devicePixels` per scene pixel. */
 export function pixelSizeOf(drawn: DrawnSize, natural: Size, devicePixels: number): Size {
-  const wanted =
-    'box' in drawn ? drawn.box : { width: natural.width * drawn.times, height: natural.height * drawn.times };
-  const upscale = Math.max(wanted.width / natural.width, wanted.height / natural.height);
+  const wanted = wantedBox(drawn, natural);
+  const upscale = upscaleOf(wanted, natural);
   const shrink = upscale > MOST_UPSCALE ? MOST_UPSCALE / upscale : 1;
   const box = { width: wanted.width * shrink, height: wanted.height * shrink };
   return {
@@ -50,6 +63,22 @@ function rasterise(image: HTMLImageElement, size: Size): Texture {
   context.imageSmoothingQuality = 'high';
   context.drawImage(image, 0, 0, source.pixelWidth, source.pixelHeight);
   return new Texture({ source });
+}
+
+/**
+ * A stretched picture is sized by the box it is drawn into, so its units are its raster's pixels. A 2D
+ * canvas blends the outer half of a stretched picture's edge pixels with the transparent beyond them,
+ * which a fade shows as a bright seam several pixels wide along the scene's edges: the picture is drawn
+ * a pixel past its frame all round. The frame is whole and even, as Pixi's Canvas drawing rounds a
+ * sprite's corners in the sprite's own units, which a stretch would turn into a gap.
+ */
+function rasteriseStretched(image: HTMLImageElement, size: Size): Texture {
+  const even = (pixels: number): number => Math.max(2, 2 * Math.round(pixels / 2));
+  const [width, height] = [even(size.width), even(size.height)];
+  const source = canvasOfPixels({ width: width + 2, height: height + 2 }, 1);
+  const context = source.context2D as CanvasRenderingContext2D;
+  context.drawImage(image, 0, 0, source.pixelWidth, source.pixelHeight);
+  return new Texture({ source, frame: new Rectangle(1, 1, width, height) });
 }
 
 const naturalSizeOf = (image: HTMLImageElement): Size => ({
@@ -98,10 +127,14 @@ export class PictureBank implements PictureStore {
   texture(key: string, drawn: DrawnSize, devicePixels: number): Texture | null {
     const image = this.decoded.get(key);
     if (!image) return null;
-    const size = pixelSizeOf(drawn, naturalSizeOf(image), devicePixels);
+    const natural = naturalSizeOf(image);
+    const size = pixelSizeOf(drawn, natural, devicePixels);
     const id = rasterKey(key, size);
     let texture = this.rasters.get(id);
-    if (!texture) this.rasters.set(id, (texture = rasterise(image, size)));
+    if (!texture) {
+      texture = isStretched(drawn, natural) ? rasteriseStretched(image, size) : rasterise(image, size);
+      this.rasters.set(id, texture);
+    }
     return texture;
   }
 
