@@ -1,8 +1,9 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
 
-const gamePage = path.join(path.dirname(fileURLToPath(import.meta.url)), 'index.html');
+const root = path.dirname(fileURLToPath(import.meta.url));
+const gamePage = path.join(root, 'index.html');
 
 /**
  * The first frame waits for the first scene's pictures, whose addresses the main chunk knows only once
@@ -15,9 +16,12 @@ function preloadFirstPictures(): Plugin {
       order: 'pre',
       async handler(_html, { filename }) {
         if (path.resolve(filename) !== gamePage) return []; // not the bench's reference page
+        // through Vite's module runner, so that the game's modules are not bundled into this config
+        const from = <T>(file: string) =>
+          runnerImport<T>(path.join(root, file), { configFile: false }).then((loaded) => loaded.module);
         const [{ allScenes, FIRST_SCENE }, { picturesOf }] = await Promise.all([
-          import('./src/scenes'),
-          import('./src/browser/picture-sizes'),
+          from<typeof import('./src/scenes')>('src/scenes/index.ts'),
+          from<typeof import('./src/browser/picture-sizes')>('src/browser/picture-sizes.ts'),
         ]);
         const layout = allScenes.find((scene) => scene.name === FIRST_SCENE)?.layout;
         return [...(layout ? picturesOf(layout).keys() : [])].map((key) => ({
