@@ -90,8 +90,8 @@ const rasterKey = (key: string, size: Size): string => `${key}@${size.width}x${s
 
 /**
  * The game's pictures: fetched and decoded once each, and drawn into a texture for every size a scene
- * near the player shows them at. What no nearby scene shows is let go of; Pixi's texture garbage
- * collector frees the GPU copies of what is no longer drawn.
+ * near the player shows them at. What no nearby scene shows is let go of, its texture destroyed and
+ * with it the GPU copy.
  */
 export class PictureBank implements PictureStore {
   private readonly images = new Map<string, Promise<HTMLImageElement | null>>();
