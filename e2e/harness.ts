@@ -189,26 +189,38 @@ export class GamePage {
   }
 
   /**
-   * Starts a scene at the next logic frame and counts the display frames until its first frame is
-   * drawn (at most `most`), with what that frame lacked.
+   * Starts a scene at the next logic frame and counts the display frames until the scene's first frame
+   * is drawn (at most `most`), and of them those in which the game ran: a loaded machine delivers
+   * display frames unevenly, and one in which no logic frame was due draws nothing new. With what that
+   * first frame lacked, and whether the game stood still for its pictures.
    */
-  async goToCounting(scene: string, most = 600): Promise<{ displayFrames: number; latePictures: number }> {
-    const displayFrames = await this.page.evaluate(
+  async goToCounting(
+    scene: string,
+    most = 600,
+  ): Promise<{ displayFrames: number; framesRun: number; latePictures: number; waited: boolean }> {
+    const { displayFrames, framesRun } = await this.page.evaluate(
       ({ name, most }) =>
-        new Promise<number>((resolve) => {
-          let frames = 0;
+        new Promise<{ displayFrames: number; framesRun: number }>((resolve) => {
+          const game = window.__game!;
+          let displayFrames = 0;
+          let framesRun = 0;
+          let logicFrame = game.frames;
+          // registered after the game's own frame callback, so it runs after the game's work
           const tick = (): void => {
-            frames++;
-            if (window.__game!.shown.scene === name || frames > most) resolve(frames);
+            displayFrames++;
+            if (game.frames !== logicFrame) framesRun++;
+            logicFrame = game.frames;
+            if (game.shown.scene === name || displayFrames > most) resolve({ displayFrames, framesRun });
             else requestAnimationFrame(tick);
           };
-          window.__game!.shown = { scene: '', latePictures: 0 };
-          window.__game!.goTo(name);
+          game.shown = { scene: '', latePictures: 0, waited: false };
+          game.goTo(name);
           requestAnimationFrame(tick);
         }),
       { name: scene, most },
     );
-    return { displayFrames, latePictures: await this.read((g) => g.shown.latePictures) };
+    const { latePictures, waited } = await this.read((g) => g.shown);
+    return { displayFrames, framesRun, latePictures, waited };
   }
 
   /** Touches the first instance of a type, on a layer when one is named. */

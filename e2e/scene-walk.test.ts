@@ -6,14 +6,17 @@ const chromium = useBrowser();
 const levels = (from: number, to: number): string[] =>
   Array.from({ length: to - from + 1 }, (_, i) => `Level${from + i}`);
 
-/** Every scene, in the order a player meets them, and back through the menus. */
+/** Every scene, in the order a player meets them, each reached the way a player can reach it. */
 const WALK = [
   'MainMenu',
   'SelectLevel',
   ...levels(1, 10),
   'MainMenu',
+  'SelectLevel',
   'SelectLevel2',
   ...levels(11, 20),
+  'MainMenu',
+  'SelectLevel',
   'SelectLevel3',
   ...levels(21, 30),
   'Level31',
@@ -26,18 +29,18 @@ const WALK = [
 ];
 
 describe('walking every scene', () => {
-  it('shows each scene’s first frame within two display frames of the request, no picture missing', async () => {
+  it('shows each scene’s first frame in the first frame the game runs after the request, no picture missing', async () => {
     const game = await openGame(chromium.phone);
-    const steps: { scene: string; displayFrames: number; latePictures: number }[] = [];
+    const steps: { scene: string; framesRun: number; latePictures: number; waited: boolean }[] = [];
     for (const scene of WALK) {
       // a player takes a moment to choose: the pictures near them are ready by then
       await game.until((g) => g.pictures.settled, undefined, 30_000);
-      const { displayFrames, latePictures } = await game.goToCounting(scene, 30);
-      steps.push({ scene, displayFrames, latePictures });
+      const { framesRun, latePictures, waited } = await game.goToCounting(scene, 30);
+      steps.push({ scene, framesRun, latePictures, waited });
       const drawn = await game.read((g) => g.drawn);
       expect(drawn.objects, scene).toBe(drawn.instances);
     }
-    expect(steps.filter((step) => step.displayFrames > 2 || step.latePictures > 0)).toEqual([]);
+    expect(steps.filter((step) => step.framesRun !== 1 || step.latePictures > 0 || step.waited)).toEqual([]);
     expect(game.errors).toEqual([]);
     await game.page.close();
   });

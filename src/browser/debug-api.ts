@@ -37,8 +37,11 @@ export interface DebugApi {
    * drawn through the Canvas renderer's layer cache.
    */
   readonly drawn: { readonly objects: number; readonly instances: number; readonly cached: number };
-  /** The last scene whose first frame was drawn, and how many pictures that frame lacked. */
-  shown: { scene: string; latePictures: number };
+  /**
+   * The last scene whose first frame was drawn, how many pictures that frame lacked and whether the game
+   * stood still until its pictures had come.
+   */
+  shown: { scene: string; latePictures: number; waited: boolean };
   /** Pictures held (and their pixels); settled once none near the player is left to prepare. */
   readonly pictures: { readonly settled: boolean; readonly held: number; readonly pixels: number };
   /** Starts that scene at the next logic frame, as a rule asking for it would. */
@@ -92,7 +95,7 @@ export function createDebugApi(parts: {
     readyAt: 0,
     frameWork: [],
     closed: false,
-    shown: { scene: '', latePictures: 0 },
+    shown: { scene: '', latePictures: 0, waited: false },
     turned: false,
     renderer: parts.renderer,
     get scene() {

@@ -227,8 +227,8 @@ async function boot(): Promise<void> {
     hidden: (hidden) => services.browserAudio.setHidden(hidden),
     frameWork: debug ? (ms) => debugTools?.recordFrameWork(debug, ms) : undefined,
   });
-  drawing = new SceneDrawing(screen, plan, loop, (scene, latePictures) => {
-    if (debug) debug.shown = { scene, latePictures };
+  drawing = new SceneDrawing(screen, plan, loop, (scene, first) => {
+    if (debug) debug.shown = { scene, ...first };
   });
 
   /** The notice asking to turn the phone upright: its code is fetched after the first frame. */

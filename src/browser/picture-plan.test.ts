@@ -62,7 +62,12 @@ function fakeStore() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** `momentMs`: how long each idle moment lasts; 0 leaves room for the one picture each always gets. */
-function planOver(store: PictureStore, scenes = allScenes, momentMs = 0) {
+function planOver(
+  store: PictureStore,
+  scenes = allScenes,
+  momentMs = 0,
+  following: ReadonlyMap<string, readonly string[]> | undefined = followingScenes,
+) {
   let idleMoments = 0;
   const plan = new PicturePlan(
     store,
@@ -72,7 +77,7 @@ function planOver(store: PictureStore, scenes = allScenes, momentMs = 0) {
       return momentMs;
     },
   );
-  plan.add(scenes, followingScenes);
+  plan.add(scenes, following);
   return { plan, idleMoments: () => idleMoments };
 }
 
@@ -147,6 +152,22 @@ describe('the picture plan', () => {
     expect(growing.picturesOf('MainMenu').size).toBe(0);
     growing.add(allScenes);
     expect(growing.picturesOf('MainMenu')).toEqual(planOver(store).plan.picturesOf('MainMenu'));
+  });
+
+  it('is not settled while the scenes near the player have still to come', async () => {
+    const { store, madePictures } = fakeStore();
+    // at the start only the first scenes are known, and not which scenes follow them
+    const { plan } = planOver(store, bootScenes, 0, undefined);
+    plan.enter('SplashOpening');
+    await settle();
+    expect(plan.settled).toBe(false);
+    plan.add(allScenes, followingScenes);
+    plan.enter('SplashOpening');
+    await settle();
+    expect(plan.settled).toBe(true);
+    expect(madePictures()).toEqual(
+      new Set([...plan.picturesOf('SplashOpening').keys(), ...plan.picturesOf('MainMenu').keys()]),
+    );
   });
 });
 

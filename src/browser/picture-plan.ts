@@ -75,6 +75,8 @@ export class PicturePlan {
   private working = false;
   /** The scenes that can follow each scene, as the scenes say; known once they have all come. */
   private following: ReadonlyMap<string, readonly string[]> = new Map();
+  /** The scenes near the player are known (not so at the start, before the other scenes have come). */
+  private nearKnown = false;
 
   constructor(
     private readonly bank: PictureStore,
@@ -117,16 +119,18 @@ export class PicturePlan {
 
   /** The player is now in this scene: let go of what no scene near it shows, then prepare the rest. */
   enter(scene: string): void {
-    const near = [scene, ...(this.following.get(scene) ?? [])];
+    const following = this.following.get(scene);
+    const near = [scene, ...(following ?? [])];
+    this.nearKnown = following !== undefined && near.every((name) => this.definitions.has(name));
     const wanted = near.flatMap((name) => [...this.picturesOf(name)]);
     this.bank.release(wanted, this.devicePixels());
     this.queue = wanted.filter(([key, drawn]) => !this.bank.isMade(key, drawn, this.devicePixels()));
     void this.work();
   }
 
-  /** Nothing near the player is left to prepare. */
+  /** Nothing near the player is left to prepare, and what is near is known. */
   get settled(): boolean {
-    return !this.working && this.queue.length === 0;
+    return this.nearKnown && !this.working && this.queue.length === 0;
   }
 
   private async work(): Promise<void> {

@@ -4,6 +4,12 @@ import type { GameScreen } from './screen';
 import { EdgeCovers } from './view/edge-covers';
 import { SceneView } from './view/scene-view';
 
+/** A scene's first frame as drawn: the pictures it lacked, and whether the game stood still for them. */
+export interface FirstFrame {
+  latePictures: number;
+  waited: boolean;
+}
+
 /** What the drawing needs of the game loop: to hold the game while a scene's pictures are on their way. */
 export interface Holdable {
   setHeld(held: boolean, by: string): void;
@@ -22,13 +28,15 @@ export class SceneDrawing {
   private waitingFor: Scene | null = null;
   /** Its pictures have come: its first frame is to be drawn though no logic frame runs. */
   private firstFrameDue = false;
+  /** The scene last waited for, until its first frame is drawn. */
+  private waited: Scene | null = null;
 
   constructor(
     private readonly screen: GameScreen,
     private readonly plan: PicturePlan,
     private readonly loop: Holdable,
-    /** Told of each scene's first frame drawn, and how many pictures it lacked. */
-    private readonly onShown: (scene: string, latePictures: number) => void = () => {},
+    /** Told of each scene's first frame drawn: how many pictures it lacked, whether it waited for them. */
+    private readonly onShown: (scene: string, first: FirstFrame) => void = () => {},
   ) {
     this.edgeCovers = new EdgeCovers(screen.edgeCovers);
     screen.onContextRestored(() => this.view?.redrawCache());
@@ -58,12 +66,17 @@ export class SceneDrawing {
     this.view?.sync();
     this.edgeCovers.sync(this.view?.covers ?? [], this.screen.letterboxBars, pictures);
     this.screen.render(this.view?.paintsWholeScene ?? false);
-    if (scene && entered) this.onShown(scene.name, (pictures?.late ?? 0) - lateBefore);
+    if (!scene || !entered) return;
+    this.onShown(scene.name, {
+      latePictures: (pictures?.late ?? 0) - lateBefore,
+      waited: this.waited === scene,
+    });
+    this.waited = null;
   }
 
   private waitFor(scene: Scene): void {
     if (this.waitingFor === scene) return;
-    this.waitingFor = scene;
+    this.waitingFor = this.waited = scene;
     this.loop.setHeld(true, 'pictures');
     void this.plan.prepare(scene.name).finally(() => {
       if (this.waitingFor !== scene) return;
