@@ -93,7 +93,7 @@ export class SceneDrawing {
     this.view = new SceneView(scene, pictures, {
       devicePixels: this.screen.devicePixelsPerScenePixel,
       cachesBottomLayer: this.screen.cachesLayers,
-      particleFrame: this.screen.canvasDrawing?.particleFrame,
+      particles: this.screen.canvasDrawing?.particles,
     });
     this.screen.sceneRoot.addChild(this.view.root);
     const { backgroundColor, backdrop } = scene.definition.layout;

@@ -8,13 +8,14 @@ import {
 } from 'pixi.js';
 import { PixelCopies } from './pixel-copies';
 import type { DrawingIdea } from '../options';
-import { particleFrame } from './particle-frames';
+import { CanvasParticles } from './particle-drawing';
+import type { ParticleDrawerOf } from '../view/particles-view';
 import { CanvasRendererWithoutEval } from './without-eval-check';
 import { withoutWebGl } from './without-webgl';
 
 export interface CanvasDrawing {
-  /** The frame a particle is drawn from, unturned and at its own size; none when it is left out. */
-  readonly particleFrame: typeof particleFrame | null;
+  /** What draws an emitter's particles; none when it is left out, and they are Pixi's sprites. */
+  readonly particles: ParticleDrawerOf | null;
   /** Whether a frame that paints every pixel opaque is drawn without clearing the canvas first. */
   readonly skipsClear: boolean;
 }
@@ -34,7 +35,7 @@ export async function createCanvasRenderer(
   return {
     renderer,
     drawing: {
-      particleFrame: without.has('particle-frames') ? null : particleFrame,
+      particles: without.has('particle-frames') ? null : (devicePixels) => new CanvasParticles(devicePixels),
       skipsClear: !without.has('skip-clear'),
     },
   };

@@ -36,3 +36,30 @@ describe('the size a particle is drawn at', () => {
     expect(frames.scaleOfStep(frames.sizeStep(0.5))).toBe(0.5);
   });
 });
+
+describe('the part of a turned frame that is copied', () => {
+  /** A sheet 6 pixels wide of two 3-pixel squares, with alpha where `rows` have a `#`. */
+  const sheet = (...rows: string[]) => {
+    const rgba = new Uint8ClampedArray(rows.length * 6 * 4);
+    rows.forEach((row, y) =>
+      [...row].forEach((cell, x) => (rgba[(y * 6 + x) * 4 + 3] = cell === '#' ? 9 : 0)),
+    );
+    return rgba;
+  };
+  it.each([
+    ['a dot in the middle', 0, { left: 1, top: 1, width: 1, height: 1 }],
+    ['a stroke from corner to corner', 3, { left: 0, top: 0, width: 3, height: 3 }],
+  ])('%s', (_case, x, trim) => {
+    const rgba = sheet('...#..', '.#..#.', '.....#');
+    expect(frames.opaqueBounds(rgba, 6, x, 0, 3)).toEqual(trim);
+  });
+
+  it('is nothing for a square with nothing in it', () => {
+    expect(frames.opaqueBounds(sheet('......', '......'), 6, 3, 0, 2)).toEqual({
+      left: 0,
+      top: 0,
+      width: 0,
+      height: 0,
+    });
+  });
+});

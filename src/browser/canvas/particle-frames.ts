@@ -1,6 +1,5 @@
-import { Rectangle, Texture } from 'pixi.js';
+import type { Texture } from 'pixi.js';
 import { canvasOfPixels } from '../pictures';
-import type { ParticleFrame } from '../view/particles-view';
 
 /** Turns are made in steps of this many a turn: a step of 10° moves a flake's tips a pixel or two. */
 export const TURN_STEPS = 36;
@@ -37,6 +36,56 @@ function tinted(source: CanvasImageSource, width: number, height: number, tint: 
   return canvas.resource as HTMLCanvasElement;
 }
 
+/** The part of a square of a sheet that is not transparent, in device pixels from the square's corner. */
+export interface Trim {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * A frame of a turned sheet: a square of whole device pixels that holds the picture at any turn, of
+ * which only the part that is not transparent is copied (a canvas blends every pixel it copies, and a
+ * flake fills less than half of its square).
+ */
+export interface ParticleFrame {
+  readonly sheet: CanvasImageSource;
+  /** The square's corner in the sheet. */
+  readonly x: number;
+  readonly y: number;
+  /** The square's side in device pixels, and in units of the picture at the particle's scale of 1. */
+  readonly side: number;
+  readonly unit: number;
+  readonly trim: Trim;
+  /** The particle scale it is drawn at. */
+  readonly scale: number;
+}
+
+/** The bounds of the pixels with any alpha in a square of an RGBA image `rowWidth` pixels wide. */
+export function opaqueBounds(
+  rgba: Uint8ClampedArray,
+  rowWidth: number,
+  x: number,
+  y: number,
+  side: number,
+): Trim {
+  let [left, top, right, bottom] = [side, side, -1, -1];
+  for (let row = 0; row < side; row++) {
+    const start = ((y + row) * rowWidth + x) * 4 + 3;
+    for (let column = 0; column < side; column++) {
+      if (rgba[start + column * 4] === 0) continue;
+      if (column < left) left = column;
+      if (column > right) right = column;
+      if (row < top) top = row;
+      bottom = row;
+    }
+  }
+  return right < 0
+    ? { left: 0, top: 0, width: 0, height: 0 }
+    : { left, top, width: right - left + 1, height: bottom - top + 1 };
+}
+
 /**
  * The picture, tinted, turned into `TURN_STEPS` frames of one sheet, each a square that holds it at any
  * turn, drawn at `resolution` device pixels to a unit of the picture.
@@ -47,24 +96,31 @@ function turnedSheet(texture: Texture, tint: number, scale: number, devicePixels
   const side = Math.max(1, Math.ceil(Math.hypot(width, height) * resolution));
   const columns = Math.ceil(Math.sqrt(TURN_STEPS));
   const rows = Math.ceil(TURN_STEPS / columns);
-  const sheet = canvasOfPixels({ width: columns * side, height: rows * side }, resolution);
-  const context = sheet.context2D as CanvasRenderingContext2D;
+  const source = canvasOfPixels({ width: columns * side, height: rows * side }, resolution);
+  const sheet = source.resource as HTMLCanvasElement;
+  const context = source.context2D as CanvasRenderingContext2D;
   context.imageSmoothingQuality = 'high';
   const [drawnWidth, drawnHeight] = [width * resolution, height * resolution];
-  const source = tinted(texture.source.resource as CanvasImageSource, drawnWidth, drawnHeight, tint);
-  const unit = side / resolution;
-  return Array.from({ length: TURN_STEPS }, (_, step) => {
+  const picture = tinted(texture.source.resource as CanvasImageSource, drawnWidth, drawnHeight, tint);
+  const corners = Array.from({ length: TURN_STEPS }, (_, step) => {
     const [x, y] = [(step % columns) * side, Math.floor(step / columns) * side];
     context.setTransform(1, 0, 0, 1, x + side / 2, y + side / 2);
     context.rotate((step / TURN_STEPS) * 2 * Math.PI);
-    context.drawImage(source, -drawnWidth / 2, -drawnHeight / 2, drawnWidth, drawnHeight);
-    const frame = new Rectangle(x / resolution, y / resolution, unit, unit);
-    return { texture: new Texture({ source: sheet, frame }), scale };
+    context.drawImage(picture, -drawnWidth / 2, -drawnHeight / 2, drawnWidth, drawnHeight);
+    return [x, y] as const;
   });
+  const rgba = context.getImageData(0, 0, sheet.width, sheet.height).data;
+  const unit = side / resolution;
+  return corners.map(([x, y]) => ({
+    sheet,
+    x,
+    y,
+    side,
+    unit,
+    trim: opaqueBounds(rgba, sheet.width, x, y, side),
+    scale,
+  }));
 }
-
-/** Sheets by picture, then by tint, device pixels and size step; null while one waits to be made. */
-const made = new WeakMap<Texture, Map<string, readonly ParticleFrame[] | null>>();
 
 /** Sheets asked for and not made yet, made one at a time between frames. */
 const waiting: (() => void)[] = [];
@@ -83,26 +139,57 @@ function makeNext(): void {
  * A 2D canvas draws a turned or resized picture through its filter, at several times the cost of a
  * copy, and a tinted one through a tinted copy of its own. A particle is drawn instead from a frame made
  * beforehand at its tint, its turn and its size in whole device pixels (the nearest of `TURN_STEPS` turns
- * and of sizes `SIZE_STEPS_PER_DOUBLING` to a doubling), which the pixel copies then copy as they are.
- * A weather asks for a dozen sizes at its first frame: each size's sheet is made between frames once a
- * particle asks for it, and until then there is no frame (null) and Pixi draws the particle itself.
+ * and of sizes `SIZE_STEPS_PER_DOUBLING` to a doubling), copied as it is. A weather asks for a dozen
+ * sizes at its first frame: each size's sheet is made between frames once a particle asks for it, and
+ * until then there is no frame (null) and the particle is drawn turned from the tinted picture.
  */
-export function particleFrame(
-  texture: Texture,
-  tint: number,
-  rotation: number,
-  scale: number,
-  devicePixels: number,
-): ParticleFrame | null {
-  const step = sizeStep(scale);
+export class ParticleSheets {
+  /** Sheets by size step; null while one waits to be made. */
+  private readonly bySize = new Map<number, readonly ParticleFrame[] | null>();
+  private tintedPicture: CanvasImageSource | null = null;
+
+  constructor(
+    readonly texture: Texture,
+    readonly tint: number,
+    private readonly devicePixels: number,
+  ) {}
+
+  /** The frame for a particle's turn and scale, or null while its sheet is still to be made. */
+  frameAt(rotation: number, scale: number): ParticleFrame | null {
+    const step = sizeStep(scale);
+    const frames = this.bySize.get(step);
+    if (frames) return frames[turnStep(rotation)]!;
+    if (frames === undefined) {
+      this.bySize.set(step, null);
+      makeLater(() =>
+        this.bySize.set(step, turnedSheet(this.texture, this.tint, scaleOfStep(step), this.devicePixels)),
+      );
+    }
+    return null;
+  }
+
+  /** The picture tinted at its own pixels, for a particle that has no frame yet. */
+  get picture(): CanvasImageSource {
+    const { source } = this.texture;
+    this.tintedPicture ??= tinted(
+      source.resource as CanvasImageSource,
+      source.pixelWidth,
+      source.pixelHeight,
+      this.tint,
+    );
+    return this.tintedPicture;
+  }
+}
+
+/** Sheets by picture, then by tint and device pixels: every emitter of a picture shares them. */
+const made = new WeakMap<Texture, Map<string, ParticleSheets>>();
+
+/** The turned sheets of a picture at a tint and a screen's device pixels. */
+export function particleSheets(texture: Texture, tint: number, devicePixels: number): ParticleSheets {
   let sheets = made.get(texture);
   if (!sheets) made.set(texture, (sheets = new Map()));
-  const key = `${tint} ${devicePixels} ${step}`;
-  const frames = sheets.get(key);
-  if (frames) return frames[turnStep(rotation)]!;
-  if (frames === undefined) {
-    sheets.set(key, null);
-    makeLater(() => sheets.set(key, turnedSheet(texture, tint, scaleOfStep(step), devicePixels)));
-  }
-  return null;
+  const key = `${tint} ${devicePixels}`;
+  let found = sheets.get(key);
+  if (!found) sheets.set(key, (found = new ParticleSheets(texture, tint, devicePixels)));
+  return found;
 }

@@ -3,22 +3,13 @@ import type * as Pixi from 'pixi.js';
 import type { Batch, BatcherPipe, Texture } from 'pixi.js';
 import type * as Copies from './pixel-copies';
 import type { PixelRect, Quad } from './pixel-copies';
-import { recordingContext } from './recording-context.test-support';
+import { FakeCanvas, loadWithPixi, recordingContext } from './recording-context.test-support';
 
-// Pixi reads `navigator` when it loads; Node 20 has none, nor canvases.
-class FakeCanvas {
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {}
-}
 let pixi: typeof Pixi;
 let copies: typeof Copies;
+// Node has no canvases, nor the `navigator` Pixi reads
 beforeAll(async () => {
-  vi.stubGlobal('navigator', { userAgent: 'node' });
-  vi.stubGlobal('HTMLCanvasElement', FakeCanvas);
-  pixi = await import('pixi.js');
-  copies = await import('./pixel-copies');
+  ({ pixi, module: copies } = await loadWithPixi(() => import('./pixel-copies')));
 });
 
 const matrix = (a: number, b: number, c: number, d: number, tx: number, ty: number) => ({

@@ -40,7 +40,7 @@ export function pixelRect(
 }
 
 /** A quad within this many device pixels of its texture's own size is drawn at that size. */
-const OWN_SIZE_SLACK = 1;
+export const OWN_SIZE_SLACK = 1;
 
 /**
  * The texture's pixels a quad shows when it lands within a pixel of their own size, whole pixels; null

@@ -1,3 +1,24 @@
+import { vi } from 'vitest';
+import type * as Pixi from 'pixi.js';
+
+/** A canvas as far as Pixi's canvas drawing asks of one: its size. */
+export class FakeCanvas {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {}
+}
+
+/**
+ * Pixi, and a module of ours that draws through it, loaded in Node: Pixi reads `navigator` when it
+ * loads, and tells a canvas by its class.
+ */
+export async function loadWithPixi<T>(load: () => Promise<T>): Promise<{ pixi: typeof Pixi; module: T }> {
+  vi.stubGlobal('navigator', { userAgent: 'node' });
+  vi.stubGlobal('HTMLCanvasElement', FakeCanvas);
+  return { pixi: await import('pixi.js'), module: await load() };
+}
+
 /** A 2D context that keeps its transform and records where each picture lands, in device pixels. */
 export function recordingContext() {
   let m = [1, 0, 0, 1, 0, 0];

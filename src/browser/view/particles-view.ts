@@ -1,79 +1,81 @@
 import { Container, Sprite, Texture } from 'pixi.js';
-import type { Instance } from '../../runtime';
+import type { Instance, Particle } from '../../runtime';
 import type { PictureTextures } from '../pictures';
 import { alphaOf, ColourCache } from './colour-cache';
 import type { InstanceView } from './instance-view';
 
-const WHITE = 0xffffff;
-
-/** The picture a particle is drawn from, and the scale that shows it at its own size in device pixels. */
-export interface ParticleFrame {
-  readonly texture: Texture;
-  readonly scale: number;
+/** Draws an emitter's particles as the runtime simulates them. */
+export interface ParticleDrawer {
+  readonly display: Container;
+  /** This frame's particles, in scene coordinates; the emitter's picture (empty while it is on its way) and tint. */
+  show(particles: readonly Particle[], texture: Texture, tint: number): void;
+  destroy(): void;
 }
 
-/** The frame for a particle's tint, turn and scale; null while there is none yet. */
-export type ParticleFrameAt = (
-  texture: Texture,
-  tint: number,
-  rotation: number,
-  scale: number,
-) => ParticleFrame | null;
+/** Makes the drawer of one emitter, for a screen of so many device pixels to a scene pixel. */
+export type ParticleDrawerOf = (devicePixels: number) => ParticleDrawer;
 
 /**
- * An emitter's particles, simulated by the runtime and drawn as plain sprites in one container: a weather
- * of a hundred flakes is a hundred sprites, which Pixi batches with WebGL and draws with one transform
- * each with Canvas. The sprites are pooled: a frame only copies numbers into them.
+ * Particles as plain sprites in one container: a weather of a hundred flakes is a hundred sprites, which
+ * Pixi batches with WebGL. The sprites are pooled: a frame only copies numbers into them.
  */
-export class ParticlesView implements InstanceView {
+export class SpriteParticles implements ParticleDrawer {
   readonly display = new Container();
+  private readonly pool: Sprite[] = [];
+
+  show(particles: readonly Particle[], texture: Texture, tint: number): void {
+    const shown = this.display.children as Sprite[];
+    while (this.pool.length < particles.length) this.pool.push(new Sprite({ texture, anchor: 0.5, tint }));
+    if (shown.length > particles.length) this.display.removeChildren(particles.length);
+    for (let i = 0; i < particles.length; i++) {
+      const from = particles[i]!;
+      const to = this.pool[i]!;
+      if (i >= shown.length) this.display.addChild(to);
+      if (to.texture !== texture) to.texture = texture;
+      if (to.tint !== tint) to.tint = tint;
+      to.position.set(from.x, from.y);
+      to.scale.set(from.scale);
+      to.rotation = from.rotation;
+      to.alpha = alphaOf(from.alpha);
+    }
+  }
+
+  destroy(): void {
+    for (const sprite of this.pool) sprite.destroy();
+    this.display.destroy();
+  }
+}
+
+const makeSprites: ParticleDrawerOf = () => new SpriteParticles();
+
+/** An emitter: the runtime simulates its particles, a drawer draws them. */
+export class ParticlesView implements InstanceView {
+  readonly display: Container;
   layer: string;
   seen = 0;
-  private readonly pool: Sprite[] = [];
+  private readonly drawer: ParticleDrawer;
   private readonly tint: number;
   private texture: Texture;
 
   constructor(
     instance: Instance,
     private readonly textures: PictureTextures,
-    /** The picture a particle is drawn from tinted, unturned and at its own size, if the renderer draws those dearly. */
-    private readonly frameOf: ParticleFrameAt | null = null,
+    devicePixels: number,
+    drawerOf: ParticleDrawerOf = makeSprites,
   ) {
     this.layer = instance.layer;
     const config = instance.emitter?.config;
     this.tint = new ColourCache().hexOf(config?.tint ?? '255;255;255');
     this.texture = config ? textures.get(config.texture) : Texture.EMPTY;
+    this.drawer = drawerOf(devicePixels);
+    this.display = this.drawer.display;
   }
 
   sync(instance: Instance): void {
-    if (this.texture === Texture.EMPTY) this.retryTexture(instance);
-    const simulated = instance.emitter?.particles ?? [];
-    const shown = this.display.children as Sprite[];
-    while (this.pool.length < simulated.length) {
-      this.pool.push(new Sprite({ texture: this.texture, anchor: 0.5, tint: this.tint }));
-    }
-    if (shown.length > simulated.length) this.display.removeChildren(simulated.length);
-    const frames = this.frameOf && this.texture !== Texture.EMPTY ? this.frameOf : null;
-    for (let i = 0; i < simulated.length; i++) {
-      const from = simulated[i]!;
-      const to = this.pool[i]!;
-      if (i >= shown.length) this.display.addChild(to);
-      to.position.set(from.x, from.y);
-      const frame = frames?.(this.texture, this.tint, from.rotation, from.scale);
-      if (frame) {
-        // the frame is tinted, turned and sized already
-        to.texture = frame.texture;
-        to.scale.set(frame.scale);
-        to.rotation = 0;
-        if (to.tint !== WHITE) to.tint = WHITE;
-      } else {
-        to.texture = this.texture;
-        to.scale.set(from.scale);
-        to.rotation = from.rotation;
-        if (to.tint !== this.tint) to.tint = this.tint;
-      }
-      to.alpha = alphaOf(from.alpha);
-    }
+    // the picture may still have been on its way when the emitter appeared
+    if (this.texture === Texture.EMPTY && instance.emitter)
+      this.texture = this.textures.get(instance.emitter.config.texture);
+    this.drawer.show(instance.emitter?.particles ?? [], this.texture, this.tint);
     // Particles live in scene coordinates: only the look of the whole emitter follows the instance.
     const display = this.display;
     const alpha = alphaOf(instance.opacity);
@@ -83,16 +85,6 @@ export class ParticlesView implements InstanceView {
   }
 
   destroy(): void {
-    for (const sprite of this.pool) sprite.destroy();
-    this.display.destroy();
-  }
-
-  /** The picture was still being prepared when the emitter appeared. */
-  private retryTexture(instance: Instance): void {
-    const picture = instance.emitter?.config.texture;
-    const texture = picture === undefined ? Texture.EMPTY : this.textures.get(picture);
-    if (texture === Texture.EMPTY) return;
-    this.texture = texture;
-    for (const sprite of this.pool) sprite.texture = texture;
+    this.drawer.destroy();
   }
 }

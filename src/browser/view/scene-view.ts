@@ -4,26 +4,17 @@ import type { PictureTextures } from '../pictures';
 import { coverTypesOf, fullSceneCovers } from './full-scene-covers';
 import type { InstanceView } from './instance-view';
 import { LayerCache } from './layer-cache';
-import { ParticlesView, type ParticleFrame, type ParticleFrameAt } from './particles-view';
+import { ParticlesView, type ParticleDrawerOf } from './particles-view';
 import { SpriteView } from './sprite-view';
 import { TextView } from './text-view';
-
-/** The picture a particle is drawn from, and the scale that shows it at its own size in device pixels. */
-export type ParticleFrameOf = (
-  texture: Texture,
-  tint: number,
-  rotation: number,
-  scale: number,
-  devicePixels: number,
-) => ParticleFrame | null;
 
 export interface SceneViewOptions {
   /** Device pixels per scene pixel: texts are rasterised at it, and so is a layer cache. */
   readonly devicePixels: number;
   /** Whether the resting sprites of the scene's bottom layer are drawn through one cached picture. */
   readonly cachesBottomLayer?: boolean;
-  /** The picture a particle is drawn from, tinted, unturned and at its own size in device pixels; without, Pixi does it. */
-  readonly particleFrame?: ParticleFrameOf | null;
+  /** What draws an emitter's particles; without, they are sprites. */
+  readonly particles?: ParticleDrawerOf | null;
 }
 
 /**
@@ -46,9 +37,6 @@ export class SceneView {
   /** Whether this frame paints every pixel of the scene opaque: its backdrop or a cover, whole and unfaded. */
   paintsWholeScene = false;
 
-  /** The particle frames at this screen's device pixels. */
-  private readonly particleFrameAt: ParticleFrameAt | null;
-
   constructor(
     readonly scene: Scene,
     private readonly textures: PictureTextures,
@@ -60,10 +48,6 @@ export class SceneView {
       this.root.addChild(container);
     }
     this.coverTypes = coverTypesOf(scene);
-    const frameOf = options.particleFrame;
-    this.particleFrameAt = frameOf
-      ? (texture, tint, rotation, scale) => frameOf(texture, tint, rotation, scale, options.devicePixels)
-      : null;
     const { backdrop } = scene.definition.layout;
     const pictures = new Set(backdrop === undefined ? [] : [backdrop]);
     this.backdrop = { pictures, types: coverTypesOf(scene, pictures) };
@@ -137,7 +121,12 @@ export class SceneView {
       case 'text':
         return new TextView(instance, this.options.devicePixels);
       case 'particles':
-        return new ParticlesView(instance, this.textures, this.particleFrameAt);
+        return new ParticlesView(
+          instance,
+          this.textures,
+          this.options.devicePixels,
+          this.options.particles ?? undefined,
+        );
       default:
         return new SpriteView(instance, this.textures);
     }

@@ -1,0 +1,133 @@
+import { Matrix, RenderContainer, Texture, type CanvasRenderer, type Renderer } from 'pixi.js';
+import type { Particle } from '../../runtime';
+import { alphaOf } from '../view/colour-cache';
+import type { ParticleDrawer } from '../view/particles-view';
+import { particleSheets, type ParticleFrame, type ParticleSheets } from './particle-frames';
+import { OWN_SIZE_SLACK } from './pixel-copies';
+
+/** A particle's transform onto the canvas: its scene's, with the particle's centre as the offset. */
+type Placement = readonly [a: number, b: number, c: number, d: number, x: number, y: number];
+
+/**
+ * An emitter's particles drawn by one loop of canvas calls, through Pixi's custom render pipe: as sprites
+ * each would cost Pixi a transform, a place in a batch and a look-up, a hundred times a frame. A
+ * particle is copied from the frame of its turn and size (`particle-frames.ts`) at a whole device pixel,
+ * where the sprite's own pixels would land; one whose frame is still to be made is drawn turned from the
+ * tinted picture.
+ */
+export class CanvasParticles extends RenderContainer implements ParticleDrawer {
+  private particles: readonly Particle[] = [];
+  private sheets: ParticleSheets | null = null;
+  private readonly matrix = new Matrix();
+
+  constructor(private readonly devicePixels: number) {
+    super({});
+  }
+
+  get display(): this {
+    return this;
+  }
+
+  show(particles: readonly Particle[], texture: Texture, tint: number): void {
+    this.particles = particles;
+    const sheets = this.sheets;
+    if (texture === Texture.EMPTY) this.sheets = null;
+    else if (sheets?.texture !== texture || sheets.tint !== tint)
+      this.sheets = particleSheets(texture, tint, this.devicePixels);
+  }
+
+  override render(renderer: Renderer): void {
+    const sheets = this.sheets;
+    if (!sheets || this.particles.length === 0) return;
+    const canvas = renderer as unknown as CanvasRenderer;
+    const uniforms = canvas.globalUniforms.globalUniformData;
+    const worldAlpha = ((uniforms?.worldColor ?? 0xffffffff) >>> 24) / 255;
+    const groupAlpha = worldAlpha * (((this.groupColorAlpha >>> 24) & 255) / 255);
+    if (groupAlpha <= 0) return;
+    // the transform Pixi would give a sprite here: the world's, this container's, the target's resolution
+    const m = this.matrix
+      .copyFrom(uniforms?.worldTransformMatrix ?? Matrix.IDENTITY)
+      .append(this.groupTransform);
+    const system = canvas.canvasContext;
+    const resolution = system.activeResolution;
+    const [a, b, c, d] = [m.a * resolution, m.b * resolution, m.c * resolution, m.d * resolution];
+    const [tx, ty] = [m.tx * resolution, m.ty * resolution];
+    const copies = b === 0 && c === 0 && a > 0 && d > 0;
+    const context = system.activeContext as unknown as CanvasRenderingContext2D;
+    system.setBlendMode(this.groupBlendMode);
+    context.save();
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    for (const particle of this.particles) {
+      const alpha = groupAlpha * alphaOf(particle.alpha);
+      if (alpha <= 0) continue;
+      context.globalAlpha = alpha;
+      const x = a * particle.x + c * particle.y + tx;
+      const y = b * particle.x + d * particle.y + ty;
+      const frame = copies ? sheets.frameAt(particle.rotation, particle.scale) : null;
+      if (!frame || !this.copy(context, frame, a, d, x, y)) {
+        this.drawTurned(context, sheets, particle, [a, b, c, d, x, y]);
+      }
+    }
+    context.restore();
+  }
+
+  /** Copies the frame centred on (x, y) as a sprite of it lands; false if it would be drawn resized. */
+  private copy(
+    context: CanvasRenderingContext2D,
+    frame: ParticleFrame,
+    a: number,
+    d: number,
+    x: number,
+    y: number,
+  ) {
+    const [width, height] = [a * frame.scale * frame.unit, d * frame.scale * frame.unit];
+    const { side, trim } = frame;
+    if (
+      Math.abs(Math.round(width) - side) > OWN_SIZE_SLACK ||
+      Math.abs(Math.round(height) - side) > OWN_SIZE_SLACK
+    )
+      return false;
+    if (trim.width === 0) return true;
+    const left = Math.round(x - width / 2) + trim.left;
+    const top = Math.round(y - height / 2) + trim.top;
+    context.drawImage(
+      frame.sheet,
+      frame.x + trim.left,
+      frame.y + trim.top,
+      trim.width,
+      trim.height,
+      left,
+      top,
+      trim.width,
+      trim.height,
+    );
+    return true;
+  }
+
+  /** A particle drawn through the canvas's own turning and scaling, from the tinted picture. */
+  private drawTurned(
+    context: CanvasRenderingContext2D,
+    sheets: ParticleSheets,
+    particle: Particle,
+    [a, b, c, d, x, y]: Placement,
+  ): void {
+    const { frame, source } = sheets.texture;
+    const r = source.resolution;
+    context.setTransform(a, b, c, d, x, y);
+    context.rotate(particle.rotation);
+    context.scale(particle.scale, particle.scale);
+    const [width, height] = [frame.width, frame.height];
+    context.drawImage(
+      sheets.picture,
+      frame.x * r,
+      frame.y * r,
+      width * r,
+      height * r,
+      -width / 2,
+      -height / 2,
+      width,
+      height,
+    );
+    context.setTransform(1, 0, 0, 1, 0, 0);
+  }
+}
