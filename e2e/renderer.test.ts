@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { storageKey } from '../src/browser/settings-store';
 import { openGame, useBrowser } from './harness';
+import { differingShare } from './screen-compare';
 
 const chromium = useBrowser();
 
@@ -32,5 +34,31 @@ describe('the renderer on its check scene', () => {
     expect((await game.read((g) => g.drawn)).cached).toBe(14);
     expect(game.errors).toEqual([]);
     await game.page.close();
+  });
+
+  it.each([
+    ['canvas', { renderer: 'canvas' }],
+    ['webgl', {}],
+  ])('with %s, the snow falls over the level, which holds still with the weather off', async (_, params) => {
+    /** The share of the screen that changes over half a second while no one touches it. */
+    const screenChanging = async (weather: boolean): Promise<number> => {
+      const phone = await chromium.newPhone();
+      if (!weather)
+        await phone.addInitScript(
+          (key) => localStorage.setItem(key, '2'),
+          storageKey('effect_overlay', 'effect'),
+        );
+      const game = await openGame(phone, { scene: 'Level1', params });
+      await game.frames(150);
+      const before = await game.page.screenshot();
+      await game.frames(30);
+      const after = await game.page.screenshot();
+      const share = await differingShare(game.page, before, after);
+      expect(game.errors).toEqual([]);
+      await phone.close();
+      return share;
+    };
+    expect(await screenChanging(true)).toBeGreaterThan(0.002);
+    expect(await screenChanging(false)).toBe(0);
   });
 });
