@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SCENE_HEIGHT, SCENE_WIDTH } from '../data/scene-size';
 import { storageKey } from '../src/browser/settings-store';
 import { openGame, useBrowser } from './harness';
 import { differingShare } from './screen-compare';
@@ -35,6 +36,53 @@ describe('the renderer on its check scene', () => {
     expect(game.errors).toEqual([]);
     await game.page.close();
   });
+
+  it.each([
+    ['canvas', { renderer: 'canvas' }],
+    ['webgl', {}],
+  ])(
+    'with %s, the cached picture meets the scene’s edges as the sprites do on their own',
+    async (_, params) => {
+      // on this phone the scene's device pixels down are a hair more than across, which a cache drawn at
+      // one resolution showed as a dark line along the scene's bottom edge
+      const levelShot = async (without: Record<string, string>) => {
+        const phone = await chromium.newPhone();
+        await phone.addInitScript(
+          (key) => localStorage.setItem(key, '2'),
+          storageKey('effect_overlay', 'effect'),
+        );
+        const game = await openGame(phone, { scene: 'Level1', params: { ...params, ...without } });
+        await game.frames(90);
+        const { cached } = await game.read((g) => g.drawn);
+        const shot = await game.page.screenshot();
+        expect(game.errors).toEqual([]);
+        return { game, phone, cached, shot };
+      };
+      const cached = await levelShot({});
+      const alone = await levelShot({ without: 'layer-cache' });
+      expect(cached.cached).toBeGreaterThan(0);
+      expect(alone.cached).toBe(0);
+      const page = cached.game.page;
+      const ratio = await page.evaluate(() => devicePixelRatio);
+      const corner = async (x: number, y: number) => {
+        const at = await cached.game.read((g, p) => g.sceneToClient(p.x, p.y), { x, y });
+        return { x: Math.round(at.x * ratio), y: Math.round(at.y * ratio) };
+      };
+      const [topLeft, bottomRight] = [await corner(0, 0), await corner(SCENE_WIDTH, SCENE_HEIGHT)];
+      const [width, height] = [bottomRight.x - topLeft.x, bottomRight.y - topLeft.y];
+      const edges = {
+        top: { x: topLeft.x, y: topLeft.y, width, height: 1 },
+        bottom: { x: topLeft.x, y: bottomRight.y - 1, width, height: 1 },
+        left: { x: topLeft.x, y: topLeft.y, width: 1, height },
+        right: { x: bottomRight.x - 1, y: topLeft.y, width: 1, height },
+      };
+      for (const [edge, rect] of Object.entries(edges))
+        expect(await differingShare(page, cached.shot, alone.shot, rect), edge).toBeLessThan(0.05);
+      // inside, the cache may land a hair apart from a sprite's own drawing, on a few edges of pictures
+      expect(await differingShare(page, cached.shot, alone.shot)).toBeLessThan(0.01);
+      await Promise.all([cached.phone.close(), alone.phone.close()]);
+    },
+  );
 
   it.each([
     ['canvas', { renderer: 'canvas' }],

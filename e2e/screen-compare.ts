@@ -3,13 +3,27 @@ import type { Page } from 'playwright-core';
 /** Two pixels differ when one of their channels differs by more than this (out of 255). */
 const CHANNEL_TOLERANCE = 40;
 
+/** A rectangle of a screenshot in its own (device) pixels. */
+export interface PixelRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /**
- * The share of pixels (0 to 1) that differ between two screenshots of one size, decoded by the page
- * itself so that no image library is needed. Differently sized shots count as wholly different.
+ * The share of pixels (0 to 1) that differ between two screenshots of one size, within `within` or
+ * over the whole shot, decoded by the page itself so that no image library is needed. Differently
+ * sized shots count as wholly different.
  */
-export async function differingShare(page: Page, before: Buffer, after: Buffer): Promise<number> {
+export async function differingShare(
+  page: Page,
+  before: Buffer,
+  after: Buffer,
+  within?: PixelRect,
+): Promise<number> {
   return page.evaluate(
-    async ({ a, b, tolerance }) => {
+    async ({ a, b, tolerance, within }) => {
       const pixels = async (base64: string): Promise<ImageData> => {
         const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
         const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
@@ -20,18 +34,22 @@ export async function differingShare(page: Page, before: Buffer, after: Buffer):
       };
       const [first, second] = await Promise.all([pixels(a), pixels(b)]);
       if (first.width !== second.width || first.height !== second.height) return 1;
+      const rect = within ?? { x: 0, y: 0, width: first.width, height: first.height };
       let differing = 0;
-      for (let at = 0; at < first.data.length; at += 4) {
-        for (let channel = 0; channel < 3; channel++) {
-          if (Math.abs(first.data[at + channel]! - second.data[at + channel]!) > tolerance) {
-            differing++;
-            break;
+      for (let y = rect.y; y < rect.y + rect.height; y++) {
+        for (let x = rect.x; x < rect.x + rect.width; x++) {
+          const at = (y * first.width + x) * 4;
+          for (let channel = 0; channel < 3; channel++) {
+            if (Math.abs(first.data[at + channel]! - second.data[at + channel]!) > tolerance) {
+              differing++;
+              break;
+            }
           }
         }
       }
-      return differing / (first.width * first.height);
+      return differing / (rect.width * rect.height);
     },
-    { a: before.toString('base64'), b: after.toString('base64'), tolerance: CHANNEL_TOLERANCE },
+    { a: before.toString('base64'), b: after.toString('base64'), tolerance: CHANNEL_TOLERANCE, within },
   );
 }
 

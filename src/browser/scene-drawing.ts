@@ -92,6 +92,7 @@ export class SceneDrawing {
     const pictures = (this.pictures = this.plan.texturesOf(scene.name));
     this.view = new SceneView(scene, pictures, {
       devicePixels: this.screen.devicePixelsPerScenePixel,
+      pixelGrid: this.screen.pixelGrid,
       cachesBottomLayer: this.screen.cachesLayers,
       particles: this.screen.canvasDrawing?.particles,
     });

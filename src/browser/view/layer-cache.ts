@@ -11,6 +11,15 @@ const FIRST_LOOK = 2;
 
 export type ViewOf = (display: Container) => InstanceView | undefined;
 
+/**
+ * Device pixels per scene pixel across and down: the scene's edges sit on whole device pixels, so the
+ * two may be a hair apart.
+ */
+export interface PixelGrid {
+  readonly across: number;
+  readonly down: number;
+}
+
 interface Item {
   readonly display: Container;
   readonly view: InstanceView | undefined;
@@ -37,9 +46,18 @@ const overlap = (a: Bounds, b: Bounds): boolean =>
  * A cached sprite that changes leaves the cache, and so does every cached sprite that should be drawn
  * over it where they overlap; the cache is drawn again without them. Sprites that come to rest later
  * join at the next look.
+ *
+ * The cache is drawn pixel on pixel with the screen. Pixi caches at one resolution for both axes, so
+ * where the scene's device pixels across and down differ by a hair, the cached sprites are squeezed
+ * down by that hair into the cached picture and the picture is stretched back by it: drawn at the across
+ * resolution alone, the picture's last row of pixels would be half the scene's and half empty, and the
+ * screen shows it as a dark line along the scene's bottom edge.
  */
 export class LayerCache {
-  private readonly container = new Container({ sortableChildren: true, label: 'layer cache' });
+  /** Cached as a picture, stretched back to the scene's shape. */
+  private readonly container = new Container({ label: 'layer cache' });
+  /** The cached sprites, squeezed to the picture's pixel grid. */
+  private readonly content = new Container({ sortableChildren: true });
   /** In drawing order. */
   private cached: SpriteView[] = [];
   /** Sprites drawn on their own though they come before some cached one: order matters where they overlap. */
@@ -49,10 +67,13 @@ export class LayerCache {
 
   constructor(
     private readonly layer: Container,
-    /** Device pixels per scene pixel: the cache is drawn pixel on pixel. */
-    resolution: number,
+    pixels: PixelGrid,
   ) {
-    this.container.cacheAsTexture({ resolution, antialias: false });
+    const squeeze = pixels.down / pixels.across;
+    this.content.scale.set(1, squeeze);
+    this.container.scale.set(1, 1 / squeeze);
+    this.container.addChild(this.content);
+    this.container.cacheAsTexture({ resolution: pixels.across, antialias: false });
   }
 
   /** After a frame's views have synced, before the deleted ones are dropped. */
@@ -111,7 +132,7 @@ export class LayerCache {
   }
 
   private holds(view: SpriteView): boolean {
-    return view.display.parent === this.container;
+    return view.display.parent === this.content;
   }
 
   /** Makes the cache again if more of the layer could be in it than is. */
@@ -122,7 +143,7 @@ export class LayerCache {
     this.rank.clear();
     order.forEach((item, index) => this.rank.set(item.display, index));
     const joining = new Set<InstanceView>(resting);
-    for (const view of resting) this.container.addChild(view.display);
+    for (const view of resting) this.content.addChild(view.display);
     // the layer again in drawing order: the cache, then what is drawn on its own
     this.layer.removeChildren();
     this.layer.addChild(this.container);

@@ -3,7 +3,7 @@ import type { Instance, Scene } from '../../runtime';
 import type { PictureTextures } from '../pictures';
 import { coverTypesOf, fullSceneCovers } from './full-scene-covers';
 import type { InstanceView } from './instance-view';
-import { LayerCache } from './layer-cache';
+import { LayerCache, type PixelGrid } from './layer-cache';
 import { ParticlesView, type ParticleDrawerOf } from './particles-view';
 import { SpriteView } from './sprite-view';
 import { TextView } from './text-view';
@@ -11,6 +11,8 @@ import { TextView } from './text-view';
 export interface SceneViewOptions {
   /** Device pixels per scene pixel: texts are rasterised at it, and so is a layer cache. */
   readonly devicePixels: number;
+  /** The same across and down, when they differ by a hair: a layer cache is drawn pixel on pixel. */
+  readonly pixelGrid?: PixelGrid;
   /** Whether the resting sprites of the scene's bottom layer are drawn through one cached picture. */
   readonly cachesBottomLayer?: boolean;
   /** What draws an emitter's particles; without, they are sprites. */
@@ -52,7 +54,10 @@ export class SceneView {
     const pictures = new Set(backdrop === undefined ? [] : [backdrop]);
     this.backdrop = { pictures, types: coverTypesOf(scene, pictures) };
     const bottom = this.root.children[0];
-    if (bottom && options.cachesBottomLayer) this.cache = new LayerCache(bottom, options.devicePixels);
+    if (bottom && options.cachesBottomLayer) {
+      const { devicePixels } = options;
+      this.cache = new LayerCache(bottom, options.pixelGrid ?? { across: devicePixels, down: devicePixels });
+    }
   }
 
   sync(): void {
