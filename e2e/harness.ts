@@ -53,7 +53,10 @@ export async function newPhone(
  * One Chromium for the test file that calls this at its top, launched before its tests and closed after
  * them, with one shared phone. `newPhone()` gives another phone with storage of its own.
  */
-export function useBrowser(): { readonly phone: BrowserContext; newPhone(): Promise<BrowserContext> } {
+export function useBrowser(): {
+  readonly phone: BrowserContext;
+  newPhone(viewport?: { width: number; height: number }): Promise<BrowserContext>;
+} {
   let browser: Browser | undefined;
   let phone: BrowserContext | undefined;
   beforeAll(async () => {
@@ -68,7 +71,7 @@ export function useBrowser(): { readonly phone: BrowserContext; newPhone(): Prom
       if (!phone) throw new Error('The browser starts in beforeAll: use it inside a test or hook');
       return phone;
     },
-    newPhone: () => newPhone(browser!),
+    newPhone: (viewport) => newPhone(browser!, viewport),
   };
 }
 

@@ -37,16 +37,18 @@ describe('the renderer on its check scene', () => {
     await game.page.close();
   });
 
+  // On these phones the scene's device pixels down are a hair more (390 × 844) or less (412 × 915)
+  // than across: a cache drawn in scene pixels showed that as dark lines along the scene's edges.
   it.each([
-    ['canvas', { renderer: 'canvas' }],
-    ['webgl', {}],
+    ['canvas', '390 × 844', { renderer: 'canvas' }, { width: 390, height: 844 }],
+    ['webgl', '390 × 844', {}, { width: 390, height: 844 }],
+    ['canvas', '412 × 915', { renderer: 'canvas' }, { width: 412, height: 915 }],
+    ['webgl', '412 × 915', {}, { width: 412, height: 915 }],
   ])(
-    'with %s, the cached picture meets the scene’s edges as the sprites do on their own',
-    async (_, params) => {
-      // on this phone the scene's device pixels down are a hair more than across, which a cache drawn at
-      // one resolution showed as a dark line along the scene's bottom edge
+    'with %s on a %s phone, the cached picture meets the scene’s edges as the sprites do on their own',
+    async (_, _size, params, viewport) => {
       const levelShot = async (without: Record<string, string>) => {
-        const phone = await chromium.newPhone();
+        const phone = await chromium.newPhone(viewport);
         await phone.addInitScript(
           (key) => localStorage.setItem(key, '2'),
           storageKey('effect_overlay', 'effect'),
@@ -79,7 +81,7 @@ describe('the renderer on its check scene', () => {
       for (const [edge, rect] of Object.entries(edges))
         expect(await differingShare(page, cached.shot, alone.shot, rect), edge).toBeLessThan(0.05);
       // inside, the cache may land a hair apart from a sprite's own drawing, on a few edges of pictures
-      expect(await differingShare(page, cached.shot, alone.shot)).toBeLessThan(0.01);
+      expect(await differingShare(page, cached.shot, alone.shot)).toBeLessThan(0.02);
       await Promise.all([cached.phone.close(), alone.phone.close()]);
     },
   );

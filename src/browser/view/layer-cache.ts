@@ -47,16 +47,16 @@ const overlap = (a: Bounds, b: Bounds): boolean =>
  * over it where they overlap; the cache is drawn again without them. Sprites that come to rest later
  * join at the next look.
  *
- * The cache is drawn pixel on pixel with the screen. Pixi caches at one resolution for both axes, so
- * where the scene's device pixels across and down differ by a hair, the cached sprites are squeezed
- * down by that hair into the cached picture and the picture is stretched back by it: drawn at the across
- * resolution alone, the picture's last row of pixels would be half the scene's and half empty, and the
- * screen shows it as a dark line along the scene's bottom edge.
+ * The cached picture lies pixel on pixel on the screen: the cached sprites are laid out in device
+ * pixels inside it, so that Pixi's cache (one resolution for both axes, its bounds rounded to whole
+ * units) meets the screen's pixels even where the scene's device pixels across and down differ by a
+ * hair. Cached in scene pixels, the picture's edge rows were part scene and part empty, and the screen
+ * showed them as dark lines along the scene's edges.
  */
 export class LayerCache {
-  /** Cached as a picture, stretched back to the scene's shape. */
+  /** Cached as a picture in device pixels, drawn back in scene pixels. */
   private readonly container = new Container({ label: 'layer cache' });
-  /** The cached sprites, squeezed to the picture's pixel grid. */
+  /** The cached sprites, in device pixels. */
   private readonly content = new Container({ sortableChildren: true });
   /** In drawing order. */
   private cached: SpriteView[] = [];
@@ -69,11 +69,10 @@ export class LayerCache {
     private readonly layer: Container,
     pixels: PixelGrid,
   ) {
-    const squeeze = pixels.down / pixels.across;
-    this.content.scale.set(1, squeeze);
-    this.container.scale.set(1, 1 / squeeze);
+    this.content.scale.set(pixels.across, pixels.down);
+    this.container.scale.set(1 / pixels.across, 1 / pixels.down);
     this.container.addChild(this.content);
-    this.container.cacheAsTexture({ resolution: pixels.across, antialias: false });
+    this.container.cacheAsTexture({ resolution: 1, antialias: false });
   }
 
   /** After a frame's views have synced, before the deleted ones are dropped. */
