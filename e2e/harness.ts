@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import type { DebugApi, InstanceData } from '../src/browser/debug-api';
+import { storageKey } from '../src/browser/settings-store';
 import { SCREENSHOT_DIR } from './paths';
 
 export type { DebugApi, InstanceData };
@@ -47,6 +48,11 @@ export async function newPhone(
   const phone = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
   await phone.addInitScript(NAMING_HELPER);
   return phone;
+}
+
+/** The phone's player has set the weather off (stored '2' is off): a screen without it holds still. */
+export async function setWeatherOff(phone: BrowserContext): Promise<void> {
+  await phone.addInitScript((key) => localStorage.setItem(key, '2'), storageKey('effect_overlay', 'effect'));
 }
 
 /**

@@ -1,7 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { storageKey } from '../src/browser/settings-store';
-import { openGame, useBrowser, type GamePage } from './harness';
+import { openGame, setWeatherOff, useBrowser, type GamePage } from './harness';
 import { differingShare } from './screen-compare';
 
 const chromium = useBrowser();
@@ -42,10 +41,7 @@ describe('a lost WebGL context', () => {
   beforeAll(async () => {
     phone = await chromium.newPhone();
     // without the weather the screen holds still, so the shots before and after can be compared
-    await phone.addInitScript(
-      (key) => localStorage.setItem(key, '2'),
-      storageKey('effect_overlay', 'effect'),
-    );
+    await setWeatherOff(phone);
   });
   afterAll(async () => {
     await phone?.close();

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SCENE_HEIGHT, SCENE_WIDTH } from '../data/scene-size';
-import { storageKey } from '../src/browser/settings-store';
-import { openGame, useBrowser } from './harness';
+import { openGame, setWeatherOff, useBrowser } from './harness';
 import { differingShare } from './screen-compare';
 
 const chromium = useBrowser();
@@ -49,10 +48,7 @@ describe('the renderer on its check scene', () => {
     async (_, _size, params, viewport) => {
       const levelShot = async (without: Record<string, string>) => {
         const phone = await chromium.newPhone(viewport);
-        await phone.addInitScript(
-          (key) => localStorage.setItem(key, '2'),
-          storageKey('effect_overlay', 'effect'),
-        );
+        await setWeatherOff(phone);
         const game = await openGame(phone, { scene: 'Level1', params: { ...params, ...without } });
         await game.frames(90);
         const { cached } = await game.read((g) => g.drawn);
@@ -93,11 +89,7 @@ describe('the renderer on its check scene', () => {
     /** The share of the screen that changes over half a second while no one touches it. */
     const screenChanging = async (weather: boolean): Promise<number> => {
       const phone = await chromium.newPhone();
-      if (!weather)
-        await phone.addInitScript(
-          (key) => localStorage.setItem(key, '2'),
-          storageKey('effect_overlay', 'effect'),
-        );
+      if (!weather) await setWeatherOff(phone);
       const game = await openGame(phone, { scene: 'Level1', params });
       await game.frames(150);
       const before = await game.page.screenshot();

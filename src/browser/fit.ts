@@ -65,6 +65,20 @@ export function snapToDevicePixels(
   return { scaleX: (right - left) / sceneWidth, scaleY: (bottom - top) / sceneHeight, left, top };
 }
 
+/**
+ * Device pixels per scene pixel across and down: the scene's edges sit on whole device pixels, so the
+ * two may be a hair apart.
+ */
+export interface PixelGrid {
+  readonly across: number;
+  readonly down: number;
+}
+
+export const pixelGridOf = (fit: SceneFit, pixelRatio: number): PixelGrid => ({
+  across: fit.scaleX * pixelRatio,
+  down: fit.scaleY * pixelRatio,
+});
+
 export function pageToScene(fit: SceneFit, x: number, y: number): { x: number; y: number } {
   return { x: (x - fit.left) / fit.scaleX, y: (y - fit.top) / fit.scaleY };
 }

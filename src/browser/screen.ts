@@ -10,9 +10,16 @@ import {
 } from 'pixi.js';
 import type { CanvasDrawing } from './canvas';
 import type { DrawingIdea, RendererChoice } from './options';
-import { cappedPixelRatio, fitScene, snapToDevicePixels, type Insets, type SceneFit } from './fit';
+import {
+  cappedPixelRatio,
+  fitScene,
+  pixelGridOf,
+  snapToDevicePixels,
+  type Insets,
+  type PixelGrid,
+  type SceneFit,
+} from './fit';
 import type { Rect } from './geometry';
-import type { PixelGrid } from './view/layer-cache';
 import { SCENE_HEIGHT, SCENE_WIDTH } from '../../data/scene-size';
 
 /** A rectangle of the page, in CSS pixels. */
@@ -130,12 +137,13 @@ export class GameScreen {
 
   /** Device pixels per scene pixel, for sizing pictures and texts. */
   get devicePixelsPerScenePixel(): number {
-    return Math.max(this.current.scaleX, this.current.scaleY) * this.pixelRatio;
+    const { across, down } = this.pixelGrid;
+    return Math.max(across, down);
   }
 
   /** Device pixels per scene pixel across and down, which the fit onto whole device pixels sets a hair apart. */
   get pixelGrid(): PixelGrid {
-    return { across: this.current.scaleX * this.pixelRatio, down: this.current.scaleY * this.pixelRatio };
+    return pixelGridOf(this.current, this.pixelRatio);
   }
 
   /** "webgl" or "canvas": what the browser gave us. */

@@ -1,4 +1,5 @@
 import { Bounds, Container, type Sprite } from 'pixi.js';
+import type { PixelGrid } from '../fit';
 import type { InstanceView } from './instance-view';
 import { SpriteView } from './sprite-view';
 
@@ -10,15 +11,6 @@ const LOOK_EVERY = 30;
 const FIRST_LOOK = 2;
 
 export type ViewOf = (display: Container) => InstanceView | undefined;
-
-/**
- * Device pixels per scene pixel across and down: the scene's edges sit on whole device pixels, so the
- * two may be a hair apart.
- */
-export interface PixelGrid {
-  readonly across: number;
-  readonly down: number;
-}
 
 interface Item {
   readonly display: Container;
