@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type * as Pixi from 'pixi.js';
 import type { Batch, BatcherPipe, Texture } from 'pixi.js';
 import type * as Copies from './pixel-copies';
-import type { PixelRect, Quad } from './pixel-copies';
+import type { PixelPlacement, Quad } from './pixel-copies';
 import { FakeCanvas, loadWithPixi, recordingContext } from './recording-context.test-support';
 
 let pixi: typeof Pixi;
@@ -23,18 +23,32 @@ const matrix = (a: number, b: number, c: number, d: number, tx: number, ty: numb
 
 describe('where a sprite lands in whole device pixels', () => {
   const bounds = { minX: -44, minY: -54, maxX: 44, maxY: 54 };
+  const upright = { mirroredX: false, mirroredY: false };
   it.each([
-    ['placed at its own size', matrix(1, 0, 0, 1, 100, 200), { x: 56, y: 146, width: 88, height: 108 }],
+    [
+      'placed at its own size',
+      matrix(1, 0, 0, 1, 100, 200),
+      { x: 56, y: 146, width: 88, height: 108, ...upright },
+    ],
     [
       'scaled, its edges rounded to pixels',
       matrix(1.21875, 0, 0, 1.21875, 300.4, 152),
-      { x: 247, y: 86, width: 107, height: 132 },
+      { x: 247, y: 86, width: 107, height: 132, ...upright },
+    ],
+    [
+      'mirrored across',
+      matrix(-1, 0, 0, 1, 100, 200),
+      { x: 56, y: 146, width: 88, height: 108, mirroredX: true, mirroredY: false },
+    ],
+    [
+      'mirrored down',
+      matrix(1, 0, 0, -1, 100, 200),
+      { x: 56, y: 146, width: 88, height: 108, mirroredX: false, mirroredY: true },
     ],
     ['turned', matrix(0, 1, -1, 0, 100, 200), null],
-    ['mirrored', matrix(-1, 0, 0, 1, 100, 200), null],
     ['flattened to nothing', matrix(0.001, 0, 0, 1, 100, 200), null],
   ] as const)('%s', (_case, m, rect) => {
-    const out: PixelRect = { x: 0, y: 0, width: 0, height: 0 };
+    const out: PixelPlacement = { x: 0, y: 0, width: 0, height: 0, ...upright };
     expect(copies.pixelRect(m, bounds, out)).toEqual(rect);
   });
 });
@@ -73,8 +87,8 @@ describe('the copying of sprites at their own size', () => {
     adaptor: { execute(pipe: BatcherPipe, batch: Batch): void },
     quads: Quad[],
     isRoot = true,
+    { context, landed } = recordingContext(),
   ) {
-    const { context, landed } = recordingContext();
     const world = new pixi.Matrix(0.609375, 0, 0, 0.609375, 0, 76);
     const renderer = {
       canvasContext: {
@@ -103,7 +117,7 @@ describe('the copying of sprites at their own size', () => {
   const quadAt = (
     x: number,
     y: number,
-    { color = 0xffffffff, inCachedLayer = false, onScreen = true } = {},
+    { color = 0xffffffff, inCachedLayer = false, onScreen = true, mirroredDown = false } = {},
   ): Quad => {
     const texture = card();
     const worldScale = inCachedLayer && onScreen ? 1 : 0.609375;
@@ -111,29 +125,47 @@ describe('the copying of sprites at their own size', () => {
     return {
       packAsQuad: true,
       texture,
-      transform: new pixi.Matrix(scale, 0, 0, scale, x, y),
-      bounds: { minX: -44, minY: -54, maxX: 44, maxY: 54 },
+      transform: new pixi.Matrix(scale, 0, 0, mirroredDown ? -scale : scale, x, y),
+      bounds: { minX: -44, minY: -texture.height / 2, maxX: 44, maxY: texture.height / 2 },
       color,
       renderable: { renderGroup: { isCachedAsTexture: inCachedLayer } },
     };
   };
 
   it.each([
-    ['a card on screen', false, true],
-    ['a card drawn into the layer cache', true, false],
-    ['the layer cache drawn on screen', true, true],
-  ])('copies %s where Pixi would draw it, within a pixel, pixel on pixel', (_case, cached, isRoot) => {
-    const look = { inCachedLayer: cached, onScreen: isRoot };
-    const quads = [quadAt(164, 317, look), quadAt(320.3, 503.7, look)];
-    const ours = drawnBy(new copies.PixelCopies(), quads, isRoot);
-    const pixis = drawnBy(new pixi.CanvasBatchAdaptor(), quads, isRoot);
-    ours.forEach((landing, index) => {
-      const [x0, y0, x1, y1] = landing.corners as [number, number, number, number];
-      expect([x0 % 1, y0 % 1, x1 - x0, y1 - y0]).toEqual([0, 0, 161, 197]);
-      landing.corners.forEach((value, at) =>
-        expect(Math.abs(value - pixis[index]!.corners[at]!)).toBeLessThan(1),
-      );
-    });
+    ['a card on screen', false, true, false],
+    ['a card drawn into the layer cache', true, false, false],
+    ['the layer cache drawn on screen', true, true, false],
+    ['a picture mirrored down, as a letterbox strip', false, true, true],
+  ])(
+    'copies %s where Pixi would draw it, within a pixel, pixel on pixel',
+    (_case, cached, isRoot, mirrored) => {
+      const look = { inCachedLayer: cached, onScreen: isRoot, mirroredDown: mirrored };
+      const quads = [quadAt(164, 317, look), quadAt(320.3, 503.7, look)];
+      const ours = drawnBy(new copies.PixelCopies(), quads, isRoot);
+      const pixis = drawnBy(new pixi.CanvasBatchAdaptor(), quads, isRoot);
+      ours.forEach((landing, index) => {
+        const [x0, y0, x1, y1] = landing.corners as [number, number, number, number];
+        expect([x0 % 1, y0 % 1, x1 - x0, Math.abs(y1 - y0)]).toEqual([0, 0, 161, 197]);
+        landing.corners.forEach((value, at) =>
+          expect(Math.abs(value - pixis[index]!.corners[at]!)).toBeLessThan(1),
+        );
+      });
+    },
+  );
+
+  it('draws a mirrored copy unfiltered, and leaves the filtering as it found it', () => {
+    const recording = recordingContext();
+    const context = Object.assign(recording.context, { imageSmoothingEnabled: true });
+    const smoothing: boolean[] = [];
+    const drawImage = context.drawImage;
+    context.drawImage = (...args: number[]) => {
+      smoothing.push(context.imageSmoothingEnabled);
+      drawImage(...args);
+    };
+    drawnBy(new copies.PixelCopies(), [quadAt(164, 317, { mirroredDown: true })], true, recording);
+    expect(smoothing).toEqual([false]);
+    expect(context.imageSmoothingEnabled).toBe(true);
   });
 
   it('leaves a tinted sprite to Pixi, which tints it', () => {

@@ -22,20 +22,28 @@ export interface Quad {
   renderable?: { renderGroup?: { isCachedAsTexture?: boolean } | null };
 }
 
+/** Where a quad lands in whole device pixels, and whether it lands mirrored across or down. */
+export interface PixelPlacement extends PixelRect {
+  mirroredX: boolean;
+  mirroredY: boolean;
+}
+
 /**
- * The whole device pixels a quad of `bounds` (its own units) covers through `m`, or null when `m` turns,
- * mirrors or skews it: then it is no rectangle of pixels.
+ * The whole device pixels a quad of `bounds` (its own units) covers through `m`, or null when `m` turns
+ * or skews it: then it is no rectangle of pixels.
  */
 export function pixelRect(
   m: Pick<Matrix, 'a' | 'b' | 'c' | 'd' | 'tx' | 'ty'>,
   bounds: Quad['bounds'],
-  out: PixelRect,
-): PixelRect | null {
-  if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return null;
-  out.x = Math.round(m.a * bounds.minX + m.tx);
-  out.y = Math.round(m.d * bounds.minY + m.ty);
-  out.width = Math.round(m.a * (bounds.maxX - bounds.minX));
-  out.height = Math.round(m.d * (bounds.maxY - bounds.minY));
+  out: PixelPlacement,
+): PixelPlacement | null {
+  if (m.b !== 0 || m.c !== 0 || m.a === 0 || m.d === 0) return null;
+  out.mirroredX = m.a < 0;
+  out.mirroredY = m.d < 0;
+  out.x = Math.round(Math.min(m.a * bounds.minX, m.a * bounds.maxX) + m.tx);
+  out.y = Math.round(Math.min(m.d * bounds.minY, m.d * bounds.maxY) + m.ty);
+  out.width = Math.round(Math.abs(m.a) * (bounds.maxX - bounds.minX));
+  out.height = Math.round(Math.abs(m.d) * (bounds.maxY - bounds.minY));
   return out.width > 0 && out.height > 0 ? out : null;
 }
 
@@ -66,7 +74,7 @@ const WHITE = 0xffffff;
  * Pixi's canvas drawing of sprites sets each one's transform and lets the canvas resample its picture,
  * so every sprite costs a filtered draw even where it is shown at its own size in pixels, as the game's
  * pictures are (they are rasterised at the size they are drawn). Here an untinted, unturned sprite at
- * its own size is copied pixel on pixel at a whole pixel, which a canvas does far faster: onto the
+ * its own size is copied pixel on pixel at a whole pixel (mirrored, if it is), which a canvas does far faster: onto the
  * screen, into the layer cache when it is drawn again, and the layer cache itself. Everything else is
  * left to Pixi.
  */
@@ -74,7 +82,14 @@ export class PixelCopies extends CanvasBatchAdaptor {
   static override extension = CanvasBatchAdaptor.extension;
 
   private readonly matrix = new Matrix();
-  private readonly rect: PixelRect = { x: 0, y: 0, width: 0, height: 0 };
+  private readonly rect: PixelPlacement = {
+    x: 0,
+    y: 0,
+    width: 0,
+    height: 0,
+    mirroredX: false,
+    mirroredY: false,
+  };
   /** Whether the context's transform is the identity the copies are drawn with. */
   private untransformed = false;
   /** One sprite at a time, for the ones handed back to Pixi. */
@@ -127,9 +142,39 @@ export class PixelCopies extends CanvasBatchAdaptor {
     const context = system.activeContext as unknown as CanvasRenderingContext2D;
     system.setBlendMode(blendMode);
     context.globalAlpha = alpha;
+    if (rect.mirroredX || rect.mirroredY) {
+      this.copyMirrored(context, resource, own, rect);
+      return true;
+    }
     if (!this.untransformed) context.setTransform(1, 0, 0, 1, 0, 0);
     this.untransformed = true;
     context.drawImage(resource, own.x, own.y, own.width, own.height, rect.x, rect.y, own.width, own.height);
     return true;
+  }
+
+  /**
+   * A mirror at its own size (the letterbox's strips of the backdrop) maps each pixel onto one pixel, but
+   * a canvas filters it as it would any transform, at several times a copy's cost; unfiltered it costs a
+   * copy and shows the same pixels.
+   */
+  private copyMirrored(
+    context: CanvasRenderingContext2D,
+    resource: HTMLCanvasElement,
+    own: PixelRect,
+    rect: PixelPlacement,
+  ): void {
+    const smoothing = context.imageSmoothingEnabled;
+    context.setTransform(
+      rect.mirroredX ? -1 : 1,
+      0,
+      0,
+      rect.mirroredY ? -1 : 1,
+      rect.mirroredX ? rect.x + rect.width : rect.x,
+      rect.mirroredY ? rect.y + rect.height : rect.y,
+    );
+    context.imageSmoothingEnabled = false;
+    context.drawImage(resource, own.x, own.y, own.width, own.height, 0, 0, own.width, own.height);
+    context.imageSmoothingEnabled = smoothing;
+    this.untransformed = false;
   }
 }
