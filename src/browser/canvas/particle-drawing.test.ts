@@ -153,6 +153,19 @@ describe('an emitter’s particles drawn in one loop', () => {
     trim = WHOLE;
   });
 
+  it('leaves out a flake wholly off the canvas, and draws one that is partly on it', () => {
+    // the recording canvas is 780 × 1688 device pixels; a flake's square is SIDE across
+    const offBy = SIDE / DEVICE_PIXELS; // scene units: a flake's square past an edge
+    const edges = [
+      particle(-offBy, 300),
+      particle(300, -76 / WORLD_SCALE - offBy),
+      particle(780 / DEVICE_PIXELS + offBy, 300),
+      particle(300, 1688 / DEVICE_PIXELS),
+    ];
+    expect(ours(edges)).toEqual([]);
+    expect(ours([particle(0, 300), particle(640, 1136)])).toHaveLength(2);
+  });
+
   it('draws one whose frame is still to be made turned and sized, as Pixi draws the sprite', () => {
     sheetMade = false;
     const landed = ours(flakes);

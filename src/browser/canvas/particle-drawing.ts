@@ -90,6 +90,10 @@ export class CanvasParticles extends RenderContainer implements ParticleDrawer {
     if (trim.width === 0) return true;
     const left = Math.round(x - width / 2) + trim.left;
     const top = Math.round(y - height / 2) + trim.top;
+    // a weather spawns and drifts past the scene's edges: a flake off the canvas costs a call and shows nothing
+    const { canvas } = context;
+    if (left >= canvas.width || top >= canvas.height || left + trim.width <= 0 || top + trim.height <= 0)
+      return true;
     context.drawImage(
       frame.sheet,
       frame.x + trim.left,

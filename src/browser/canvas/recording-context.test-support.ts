@@ -37,6 +37,8 @@ export function recordingContext() {
     ];
   };
   const context = {
+    /** A phone's screen: 390 × 844 at pixel ratio 2. */
+    canvas: { width: 780, height: 1688 },
     globalAlpha: 1,
     save: () => saved.push([...m]),
     restore: () => (m = saved.pop()!),
