@@ -86,15 +86,21 @@ describe('the cache of a layer’s resting sprites', () => {
       },
     );
 
-    it('takes it back once it has rested again', () => {
+    it('takes it back once it has rested again, not before', async () => {
+      const { REST_FRAMES } = await import('./layer-cache');
       const { game, scene, view, drawn } = board(200);
       scene.all('card')[0]!.animation = 'front';
       view.sync();
       expect(view.cachedCount).toBe(3);
-      for (let frame = 0; frame < 90; frame++) {
-        game.step();
-        view.sync();
-      }
+      const run = (frames: number) => {
+        for (let frame = 0; frame < frames; frame++) {
+          game.step();
+          view.sync();
+        }
+      };
+      run(REST_FRAMES - 30);
+      expect(view.cachedCount).toBe(3);
+      run(60);
       expect(view.cachedCount).toBe(4);
       expect(drawn()).toEqual(['cache']);
     });

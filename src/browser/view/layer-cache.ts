@@ -3,8 +3,12 @@ import type { PixelGrid } from '../fit';
 import type { InstanceView } from './instance-view';
 import { SpriteView } from './sprite-view';
 
-/** A sprite unchanged this long (logic frames) is taken to rest, as is one never changed since it came. */
-const REST_FRAMES = 60;
+/**
+ * A sprite unchanged this long (logic frames) is taken to rest, as is one never changed since it came.
+ * What changed once is likely to change again soon (a card turned back can be turned again), and each
+ * move into the cache or out of it draws the whole cache again, a frame's worth of work: five seconds.
+ */
+export const REST_FRAMES = 300;
 /** How often the layer is looked at for sprites that have come to rest since. */
 const LOOK_EVERY = 30;
 /** The first look: the frame after the scene's first, when what it starts with has been drawn once. */
