@@ -333,7 +333,12 @@ async function heap(cdp: CDPSession): Promise<number> {
  * The heap without compiled code, from a heap snapshot: the engine compiles more of the game's code as
  * new levels use it, which is not the game holding on to anything.
  */
-async function heapWithoutCode(cdp: CDPSession): Promise<number> {
+/**
+ * From a heap snapshot: every object but compiled code, and of those only the page's own JS objects,
+ * without the engine's and the browser's records (of scripts the bench runs in the page through the
+ * debugger, of long tasks, of requests for the debugger's network view).
+ */
+async function heapSnapshotBytes(cdp: CDPSession): Promise<{ withoutCode: number; objects: number }> {
   const chunks: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -345,11 +350,14 @@ async function heapWithoutCode(cdp: CDPSession): Promise<number> {
   };
   const fields = snapshot.meta.node_fields;
   const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  const code = snapshot.meta.node_types[0].indexOf('code');
-  let bytes = 0;
-  for (let at = 0; at < nodes.length; at += fields.length)
-    if (nodes[at + type] !== code) bytes += nodes[at + size]!;
-  return bytes;
+  const [code, native] = ['code', 'native'].map((name) => snapshot.meta.node_types[0].indexOf(name));
+  let [withoutCode, objects] = [0, 0];
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    if (nodes[at + type] === code) continue;
+    withoutCode += nodes[at + size]!;
+    if (nodes[at + type] !== native) objects += nodes[at + size]!;
+  }
+  return { withoutCode, objects };
 }
 
 const mb = (bytes: number | undefined) => `${((bytes ?? NaN) / 2 ** 20).toFixed(1)} MB`;
@@ -432,7 +440,7 @@ async function autoplay(browser: Browser, base: string): Promise<Row[]> {
       const level = Number(scene.slice('Level'.length));
       const weighedNow: Weighed = { level, heap: await heap(cdp) };
       // from the tenth level on only: a snapshot takes seconds
-      if (weighed.length >= TENTH) weighedNow.withoutCode = await heapWithoutCode(cdp);
+      if (weighed.length >= TENTH) weighedNow.withoutCode = (await heapSnapshotBytes(cdp)).withoutCode;
       weighed.push(weighedNow);
       const next = (await game.instances('Resume_button')).find((b) => b.layer === 'UI');
       await game.tapInstance(next!);
@@ -465,13 +473,13 @@ async function roundTrips(browser: Browser, base: string): Promise<Row[]> {
       await game.until((g, s) => g.shown.scene === s, scene);
       await game.frames(30);
     };
-    const weighed: { trip: number; heap: number; withoutCode: number }[] = [];
+    const weighed: { trip: number; heap: number; withoutCode: number; objects: number }[] = [];
     const firstWeighed = Math.min(10, TRIPS);
     for (let trip = 1; trip <= TRIPS; trip++) {
       await go('Level1');
       await go('MainMenu');
       if (trip === firstWeighed || trip === TRIPS)
-        weighed.push({ trip, heap: await heap(cdp), withoutCode: await heapWithoutCode(cdp) });
+        weighed.push({ trip, heap: await heap(cdp), ...(await heapSnapshotBytes(cdp)) });
     }
     if (game.errors.length > 0) throw new Error(game.errors.join('; '));
     const [from, to] = [weighed[0]!, weighed[weighed.length - 1]!];
@@ -487,6 +495,11 @@ async function roundTrips(browser: Browser, base: string): Promise<Row[]> {
         name: 'the same without compiled code',
         value: ratio(to.withoutCode, from.withoutCode),
         note: `${mb(to.withoutCode)} / ${mb(from.withoutCode)}: ${perTrip(from.withoutCode, to.withoutCode)}`,
+      },
+      {
+        name: 'the page’s own JS objects',
+        value: ratio(to.objects, from.objects),
+        note: `${mb(to.objects)} / ${mb(from.objects)}: ${perTrip(from.objects, to.objects)}; without the browser’s and the engine’s records`,
       },
     ];
   } finally {

@@ -20,6 +20,7 @@ import {
   type SceneFit,
 } from './fit';
 import type { Rect } from './geometry';
+import { compactManagedHashes } from './managed-hashes';
 import { SCENE_HEIGHT, SCENE_WIDTH } from '../../data/scene-size';
 
 /** A rectangle of the page, in CSS pixels. */
@@ -80,6 +81,7 @@ export class GameScreen {
     readonly cachesLayers: boolean,
   ) {
     this.stage.addChild(this.sceneRoot, this.letterbox, this.edgeCovers, this.overlay);
+    compactManagedHashes(renderer.gc);
     const canvas = renderer.canvas as HTMLCanvasElement;
     // Pixi uploads every texture again once the context is back (its own listener runs first); what was
     // drawn into a texture on the GPU is gone and is drawn again
