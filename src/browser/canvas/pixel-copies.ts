@@ -74,9 +74,9 @@ const WHITE = 0xffffff;
  * Pixi's canvas drawing of sprites sets each one's transform and lets the canvas resample its picture,
  * so every sprite costs a filtered draw even where it is shown at its own size in pixels, as the game's
  * pictures are (they are rasterised at the size they are drawn). Here an untinted, unturned sprite at
- * its own size is copied pixel on pixel at a whole pixel (mirrored, if it is), which a canvas does far faster: onto the
- * screen, into the layer cache when it is drawn again, and the layer cache itself. Everything else is
- * left to Pixi.
+ * its own size is copied pixel on pixel at a whole pixel (mirrored, if it is), which a canvas does far
+ * faster: onto the screen, into the layer cache when it is drawn again, and the layer cache itself.
+ * Everything else is left to Pixi.
  */
 export class PixelCopies extends CanvasBatchAdaptor {
   static override extension = CanvasBatchAdaptor.extension;
