@@ -1,15 +1,8 @@
 import type { Page } from 'playwright-core';
+import type { Rect } from '../src/browser/geometry';
 
 /** Two pixels differ when one of their channels differs by more than this (out of 255). */
 const CHANNEL_TOLERANCE = 40;
-
-/** A rectangle of a screenshot in its own (device) pixels. */
-export interface PixelRect {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
 
 /**
  * The share of pixels (0 to 1) that differ between two screenshots of one size, within `within` or
@@ -20,7 +13,8 @@ export async function differingShare(
   page: Page,
   before: Buffer,
   after: Buffer,
-  within?: PixelRect,
+  /** A rectangle of the shots, in their own (device) pixels. */
+  within?: Rect,
 ): Promise<number> {
   return page.evaluate(
     async ({ a, b, tolerance, within }) => {

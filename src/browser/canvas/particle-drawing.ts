@@ -19,6 +19,8 @@ export class CanvasParticles extends RenderContainer implements ParticleDrawer {
   private particles: readonly Particle[] = [];
   private sheets: ParticleSheets | null = null;
   private readonly matrix = new Matrix();
+  /** The size of the canvas drawn into this frame, read once rather than for each particle. */
+  private readonly target = { width: 0, height: 0 };
 
   constructor(private readonly devicePixels: number) {
     super({});
@@ -55,6 +57,8 @@ export class CanvasParticles extends RenderContainer implements ParticleDrawer {
     const copies = b === 0 && c === 0 && a > 0 && d > 0;
     const context = system.activeContext as unknown as CanvasRenderingContext2D;
     system.setBlendMode(this.groupBlendMode);
+    this.target.width = context.canvas.width;
+    this.target.height = context.canvas.height;
     context.save();
     context.setTransform(1, 0, 0, 1, 0, 0);
     for (const particle of this.particles) {
@@ -91,9 +95,8 @@ export class CanvasParticles extends RenderContainer implements ParticleDrawer {
     const left = Math.round(x - width / 2) + trim.left;
     const top = Math.round(y - height / 2) + trim.top;
     // a weather spawns and drifts past the scene's edges: a flake off the canvas costs a call and shows nothing
-    const { canvas } = context;
-    if (left >= canvas.width || top >= canvas.height || left + trim.width <= 0 || top + trim.height <= 0)
-      return true;
+    const { width: right, height: bottom } = this.target;
+    if (left >= right || top >= bottom || left + trim.width <= 0 || top + trim.height <= 0) return true;
     context.drawImage(
       frame.sheet,
       frame.x + trim.left,
