@@ -458,25 +458,47 @@ async function autoplay(browser: Browser, base: string): Promise<Row[]> {
   }
 }
 
+// The round trips run inside the page, a stretch of them in one script: the engine keeps a record of
+// every script the bench runs in the page (each wait, each read), and what the heap gains over the
+// trips should be the page's own, not the bench's traffic.
+const ROUND_TRIPS = `async (trips) => {
+  const game = window.__game;
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const until = async (test, what) => {
+    const deadline = performance.now() + 30000;
+    while (!test()) {
+      if (performance.now() > deadline) throw new Error('round trips: no ' + what + ' in 30 s');
+      await frame();
+    }
+  };
+  const go = async (scene) => {
+    await until(() => game.pictures.settled, 'pictures settled');
+    game.goTo(scene);
+    await until(() => game.shown.scene === scene, scene + ' shown');
+    const end = game.frames + 30;
+    await until(() => game.frames >= end, '30 frames');
+  };
+  for (let trip = 0; trip < trips; trip++) {
+    await go('Level1');
+    await go('MainMenu');
+  }
+}`;
+
 /** Goes from the main menu to a level and back, `TRIPS` times, and weighs the heap on the way. */
 async function roundTrips(browser: Browser, base: string): Promise<Row[]> {
   const phone = await newPhone(browser);
   try {
     const game = await openGame(phone, { scene: 'MainMenu' }, base);
     const cdp = await phone.newCDPSession(game.page);
-    const go = async (scene: string) => {
-      await game.until((g) => g.pictures.settled, undefined, 30_000);
-      await game.read((g, s) => g.goTo(s), scene);
-      await game.until((g, s) => g.shown.scene === s, scene);
-      await game.frames(30);
-    };
     const weighed: { trip: number; heap: number; withoutCode: number; objects: number }[] = [];
     const firstWeighed = Math.min(10, TRIPS);
-    for (let trip = 1; trip <= TRIPS; trip++) {
-      await go('Level1');
-      await go('MainMenu');
-      if (trip === firstWeighed || trip === TRIPS)
-        weighed.push({ trip, heap: await heap(cdp), ...(await heapSnapshotBytes(cdp)) });
+    for (const [from, to] of [
+      [0, firstWeighed],
+      [firstWeighed, TRIPS],
+    ] as const) {
+      if (to === from) continue;
+      await game.page.evaluate(`(${ROUND_TRIPS})(${to - from})`);
+      weighed.push({ trip: to, heap: await heap(cdp), ...(await heapSnapshotBytes(cdp)) });
     }
     if (game.errors.length > 0) throw new Error(game.errors.join('; '));
     const [from, to] = [weighed[0]!, weighed[weighed.length - 1]!];
