@@ -332,8 +332,8 @@ async function heap(cdp: CDPSession): Promise<number> {
 /**
  * From a heap snapshot: every object but compiled code (the engine compiles more of the game's code as
  * new levels use it, which is not the game holding on to anything), and of those only the page's own JS
- * objects, without the engine's and the browser's records (of scripts the bench runs in the page through
- * the debugger, of long tasks, of requests for the debugger's network view).
+ * objects, without the engine's and the browser's records (its lists of scripts and of optimised code,
+ * timing entries of long tasks and of resources, requests kept for the debugger's network view).
  */
 async function heapSnapshotBytes(cdp: CDPSession): Promise<{ withoutCode: number; objects: number }> {
   const chunks: string[] = [];
