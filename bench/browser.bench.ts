@@ -491,14 +491,11 @@ async function roundTrips(browser: Browser, base: string): Promise<Row[]> {
     const game = await openGame(phone, { scene: 'MainMenu' }, base);
     const cdp = await phone.newCDPSession(game.page);
     const weighed: { trip: number; heap: number; withoutCode: number; objects: number }[] = [];
-    const firstWeighed = Math.min(10, TRIPS);
-    for (const [from, to] of [
-      [0, firstWeighed],
-      [firstWeighed, TRIPS],
-    ] as const) {
-      if (to === from) continue;
-      await game.page.evaluate(`(${ROUND_TRIPS})(${to - from})`);
-      weighed.push({ trip: to, heap: await heap(cdp), ...(await heapSnapshotBytes(cdp)) });
+    let trip = 0;
+    for (const weighedAt of new Set([Math.min(10, TRIPS), TRIPS])) {
+      await game.page.evaluate(`(${ROUND_TRIPS})(${weighedAt - trip})`);
+      trip = weighedAt;
+      weighed.push({ trip, heap: await heap(cdp), ...(await heapSnapshotBytes(cdp)) });
     }
     if (game.errors.length > 0) throw new Error(game.errors.join('; '));
     const [from, to] = [weighed[0]!, weighed[weighed.length - 1]!];
