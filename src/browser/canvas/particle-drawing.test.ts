@@ -14,24 +14,22 @@ const DEVICE_PIXELS = WORLD_SCALE * RESOLUTION;
 const FLAKE = 20;
 const SIDE = Math.ceil(Math.hypot(FLAKE, FLAKE) * DEVICE_PIXELS);
 
-/** Whether the sheets of the flake's size have been made yet, and what of each square is not transparent. */
-let sheetMade = true;
+/** Whether the frames of the flake's size have been made yet, and what of each square is not transparent. */
+let framesMade = true;
 const WHOLE = { left: 0, top: 0, width: SIDE, height: SIDE };
 let trim = WHOLE;
-const frame = (sheet: unknown): ParticleFrame => ({
-  sheet: sheet as CanvasImageSource,
-  x: SIDE,
-  y: 0,
+const frame = (): ParticleFrame => ({
+  picture: trim.width === 0 ? null : (new FakeCanvas(trim.width, trim.height) as never),
   side: SIDE,
   unit: SIDE / DEVICE_PIXELS,
   trim,
   scale: 1,
 });
 vi.mock('./particle-frames', () => ({
-  particleSheets: (texture: Texture) => ({
+  turnedFramesOf: (texture: Texture) => ({
     texture,
     tint: 0xffffff,
-    frameAt: () => (sheetMade ? frame(new FakeCanvas(SIDE * 6, SIDE * 6)) : null),
+    frameAt: () => (framesMade ? frame() : null),
     picture: texture.source.resource,
   }),
 }));
@@ -122,7 +120,7 @@ describe('an emitter’s particles drawn in one loop', () => {
   const flakes = [particle(164, 317), particle(320.3, 503.7, 0.4), particle(10.5, 12.25, 2, 1.3)];
 
   it('copies each from its frame where Pixi would draw the frame as a sprite, within a pixel, pixel on pixel', () => {
-    sheetMade = true;
+    framesMade = true;
     const landed = ours(flakes);
     const expected = pixis(flakes, true);
     expect(landed).toHaveLength(flakes.length);
@@ -167,13 +165,13 @@ describe('an emitter’s particles drawn in one loop', () => {
   });
 
   it('draws one whose frame is still to be made turned and sized, as Pixi draws the sprite', () => {
-    sheetMade = false;
+    framesMade = false;
     const landed = ours(flakes);
     const expected = pixis(flakes, false);
     landed.forEach((landing, index) =>
       landing.corners.forEach((value, at) => expect(value).toBeCloseTo(expected[index]!.corners[at]!, 6)),
     );
-    sheetMade = true;
+    framesMade = true;
   });
 
   it.each([

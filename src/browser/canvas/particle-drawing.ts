@@ -2,7 +2,7 @@ import { Matrix, RenderContainer, Texture, type CanvasRenderer, type Renderer } 
 import type { Particle } from '../../runtime';
 import { alphaOf } from '../view/colour-cache';
 import type { ParticleDrawer } from '../view/particles-view';
-import { particleSheets, type ParticleFrame, type ParticleSheets } from './particle-frames';
+import { turnedFramesOf, type ParticleFrame, type TurnedFrames } from './particle-frames';
 import { OWN_SIZE_SLACK } from './pixel-copies';
 
 /** A particle's transform onto the canvas: its scene's, with the particle's centre as the offset. */
@@ -17,7 +17,7 @@ type Placement = readonly [a: number, b: number, c: number, d: number, x: number
  */
 export class CanvasParticles extends RenderContainer implements ParticleDrawer {
   private particles: readonly Particle[] = [];
-  private sheets: ParticleSheets | null = null;
+  private frames: TurnedFrames | null = null;
   private readonly matrix = new Matrix();
   /** The size of the canvas drawn into this frame, read once rather than for each particle. */
   private readonly target = { width: 0, height: 0 };
@@ -32,15 +32,15 @@ export class CanvasParticles extends RenderContainer implements ParticleDrawer {
 
   show(particles: readonly Particle[], texture: Texture, tint: number): void {
     this.particles = particles;
-    const sheets = this.sheets;
-    if (texture === Texture.EMPTY) this.sheets = null;
-    else if (sheets?.texture !== texture || sheets.tint !== tint)
-      this.sheets = particleSheets(texture, tint, this.devicePixels);
+    const frames = this.frames;
+    if (texture === Texture.EMPTY) this.frames = null;
+    else if (frames?.texture !== texture || frames.tint !== tint)
+      this.frames = turnedFramesOf(texture, tint, this.devicePixels);
   }
 
   override render(renderer: Renderer): void {
-    const sheets = this.sheets;
-    if (!sheets || this.particles.length === 0) return;
+    const frames = this.frames;
+    if (!frames || this.particles.length === 0) return;
     const canvas = renderer as unknown as CanvasRenderer;
     const uniforms = canvas.globalUniforms.globalUniformData;
     const worldAlpha = ((uniforms?.worldColor ?? 0xffffffff) >>> 24) / 255;
@@ -67,9 +67,9 @@ export class CanvasParticles extends RenderContainer implements ParticleDrawer {
       context.globalAlpha = alpha;
       const x = a * particle.x + c * particle.y + tx;
       const y = b * particle.x + d * particle.y + ty;
-      const frame = copies ? sheets.frameAt(particle.rotation, particle.scale) : null;
+      const frame = copies ? frames.frameAt(particle.rotation, particle.scale) : null;
       if (!frame || !this.copy(context, frame, a, d, x, y)) {
-        this.drawTurned(context, sheets, particle, [a, b, c, d, x, y]);
+        this.drawTurned(context, frames, particle, [a, b, c, d, x, y]);
       }
     }
     context.restore();
@@ -91,41 +91,31 @@ export class CanvasParticles extends RenderContainer implements ParticleDrawer {
       Math.abs(Math.round(height) - side) > OWN_SIZE_SLACK
     )
       return false;
-    if (trim.width === 0) return true;
+    if (!frame.picture) return true;
     const left = Math.round(x - width / 2) + trim.left;
     const top = Math.round(y - height / 2) + trim.top;
     // a weather spawns and drifts past the scene's edges: a flake off the canvas costs a call and shows nothing
     const { width: right, height: bottom } = this.target;
     if (left >= right || top >= bottom || left + trim.width <= 0 || top + trim.height <= 0) return true;
-    context.drawImage(
-      frame.sheet,
-      frame.x + trim.left,
-      frame.y + trim.top,
-      trim.width,
-      trim.height,
-      left,
-      top,
-      trim.width,
-      trim.height,
-    );
+    context.drawImage(frame.picture, left, top, trim.width, trim.height);
     return true;
   }
 
   /** A particle drawn through the canvas's own turning and scaling, from the tinted picture. */
   private drawTurned(
     context: CanvasRenderingContext2D,
-    sheets: ParticleSheets,
+    frames: TurnedFrames,
     particle: Particle,
     [a, b, c, d, x, y]: Placement,
   ): void {
-    const { frame, source } = sheets.texture;
+    const { frame, source } = frames.texture;
     const r = source.resolution;
     context.setTransform(a, b, c, d, x, y);
     context.rotate(particle.rotation);
     context.scale(particle.scale, particle.scale);
     const [width, height] = [frame.width, frame.height];
     context.drawImage(
-      sheets.picture,
+      frames.picture,
       frame.x * r,
       frame.y * r,
       width * r,

@@ -45,15 +45,14 @@ export interface Trim {
 }
 
 /**
- * A frame of a turned sheet: a square of whole device pixels that holds the picture at any turn, of
- * which only the part that is not transparent is copied (a canvas blends every pixel it copies, and a
- * flake fills less than half of its square).
+ * A turned frame: a square of whole device pixels that holds the picture at any turn, of which only the
+ * part that is not transparent is kept and copied (a canvas blends every pixel it copies, and a flake
+ * fills less than half of its square). That part is a picture of its own: a 2D canvas copies a whole
+ * picture by a plain blit, and a part of a bigger one through its sampler, at about twice the cost.
  */
 export interface ParticleFrame {
-  readonly sheet: CanvasImageSource;
-  /** The square's corner in the sheet. */
-  readonly x: number;
-  readonly y: number;
+  /** The square's part that is not transparent; null for a square with nothing in it. */
+  readonly picture: CanvasImageSource | null;
   /** The square's side in device pixels, and in units of the picture at the particle's scale of 1. */
   readonly side: number;
   readonly unit: number;
@@ -87,10 +86,16 @@ export function opaqueBounds(
 }
 
 /**
- * The picture, tinted, turned into `TURN_STEPS` frames of one sheet, each a square that holds it at any
- * turn, drawn at `resolution` device pixels to a unit of the picture.
+ * The picture, tinted, turned into `TURN_STEPS` frames, each a square that holds it at any turn, drawn
+ * at `resolution` device pixels to a unit of the picture: all drawn on one sheet, and each frame's part
+ * that is not transparent cut out of it as a bitmap of its own.
  */
-function turnedSheet(texture: Texture, tint: number, scale: number, devicePixels: number): ParticleFrame[] {
+async function framesOfSize(
+  texture: Texture,
+  tint: number,
+  scale: number,
+  devicePixels: number,
+): Promise<ParticleFrame[]> {
   const resolution = scale * devicePixels;
   const { width, height } = texture.frame;
   const side = Math.max(1, Math.ceil(Math.hypot(width, height) * resolution));
@@ -111,18 +116,21 @@ function turnedSheet(texture: Texture, tint: number, scale: number, devicePixels
   });
   const rgba = context.getImageData(0, 0, sheet.width, sheet.height).data;
   const unit = side / resolution;
-  return corners.map(([x, y]) => ({
-    sheet,
-    x,
-    y,
-    side,
-    unit,
-    trim: opaqueBounds(rgba, sheet.width, x, y, side),
-    scale,
-  }));
+  const frames = await Promise.all(
+    corners.map(async ([x, y]) => {
+      const trim = opaqueBounds(rgba, sheet.width, x, y, side);
+      const picture =
+        trim.width === 0
+          ? null
+          : await createImageBitmap(sheet, x + trim.left, y + trim.top, trim.width, trim.height);
+      return { picture, side, unit, trim, scale };
+    }),
+  );
+  sheet.width = sheet.height = 0; // the bitmaps hold their own pixels
+  return frames;
 }
 
-/** Sheets asked for and not made yet, made one at a time between frames. */
+/** Sizes asked for and not made yet, made one at a time between frames. */
 const waiting: (() => void)[] = [];
 
 function makeLater(make: () => void): void {
@@ -140,11 +148,12 @@ function makeNext(): void {
  * copy, and a tinted one through a tinted copy of its own. A particle is drawn instead from a frame made
  * beforehand at its tint, its turn and its size in whole device pixels (the nearest of `TURN_STEPS` turns
  * and of sizes `SIZE_STEPS_PER_DOUBLING` to a doubling), copied as it is. A weather asks for a dozen
- * sizes at its first frame: each size's sheet is made between frames once a particle asks for it, and
- * until then there is no frame (null) and the particle is drawn turned from the tinted picture.
+ * sizes at its first frame: each size's frames are made between frames of the game once a particle asks
+ * for them, and until then there is no frame (null) and the particle is drawn turned from the tinted
+ * picture.
  */
-export class ParticleSheets {
-  /** Sheets by size step; null while one waits to be made. */
+export class TurnedFrames {
+  /** Frames by size step; null while a size waits to be made. */
   private readonly bySize = new Map<number, readonly ParticleFrame[] | null>();
   private tintedPicture: CanvasImageSource | null = null;
 
@@ -154,15 +163,20 @@ export class ParticleSheets {
     private readonly devicePixels: number,
   ) {}
 
-  /** The frame for a particle's turn and scale, or null while its sheet is still to be made. */
+  /** The frame for a particle's turn and scale, or null while its size is still to be made. */
   frameAt(rotation: number, scale: number): ParticleFrame | null {
     const step = sizeStep(scale);
     const frames = this.bySize.get(step);
     if (frames) return frames[turnStep(rotation)]!;
     if (frames === undefined) {
       this.bySize.set(step, null);
-      makeLater(() =>
-        this.bySize.set(step, turnedSheet(this.texture, this.tint, scaleOfStep(step), this.devicePixels)),
+      // a size whose bitmaps cannot be made (a browser out of memory) stays drawn turned
+      makeLater(
+        () =>
+          void framesOfSize(this.texture, this.tint, scaleOfStep(step), this.devicePixels).then(
+            (frames) => this.bySize.set(step, frames),
+            () => {},
+          ),
       );
     }
     return null;
@@ -181,15 +195,15 @@ export class ParticleSheets {
   }
 }
 
-/** Sheets by picture, then by tint and device pixels: every emitter of a picture shares them. */
-const made = new WeakMap<Texture, Map<string, ParticleSheets>>();
+/** Frames by picture, then by tint and device pixels: every emitter of a picture shares them. */
+const made = new WeakMap<Texture, Map<string, TurnedFrames>>();
 
-/** The turned sheets of a picture at a tint and a screen's device pixels. */
-export function particleSheets(texture: Texture, tint: number, devicePixels: number): ParticleSheets {
-  let sheets = made.get(texture);
-  if (!sheets) made.set(texture, (sheets = new Map()));
+/** The turned frames of a picture at a tint and a screen's device pixels. */
+export function turnedFramesOf(texture: Texture, tint: number, devicePixels: number): TurnedFrames {
+  let byLook = made.get(texture);
+  if (!byLook) made.set(texture, (byLook = new Map()));
   const key = `${tint} ${devicePixels}`;
-  let found = sheets.get(key);
-  if (!found) sheets.set(key, (found = new ParticleSheets(texture, tint, devicePixels)));
+  let found = byLook.get(key);
+  if (!found) byLook.set(key, (found = new TurnedFrames(texture, tint, devicePixels)));
   return found;
 }

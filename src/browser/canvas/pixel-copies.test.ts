@@ -154,7 +154,10 @@ describe('the copying of sprites at their own size', () => {
     },
   );
 
-  it('draws a mirrored copy unfiltered, and leaves the filtering as it found it', () => {
+  it.each([
+    ['a copy', {}],
+    ['a mirrored copy', { mirroredDown: true }],
+  ])('draws %s unfiltered, and leaves the filtering as it found it', (_case, look) => {
     const recording = recordingContext();
     const context = Object.assign(recording.context, { imageSmoothingEnabled: true });
     const smoothing: boolean[] = [];
@@ -163,8 +166,8 @@ describe('the copying of sprites at their own size', () => {
       smoothing.push(context.imageSmoothingEnabled);
       drawImage(...args);
     };
-    drawnBy(new copies.PixelCopies(), [quadAt(164, 317, { mirroredDown: true })], true, recording);
-    expect(smoothing).toEqual([false]);
+    drawnBy(new copies.PixelCopies(), [quadAt(164, 317, look), quadAt(320, 503, look)], true, recording);
+    expect(smoothing).toEqual([false, false]);
     expect(context.imageSmoothingEnabled).toBe(true);
   });
 

@@ -99,15 +99,18 @@ export class PixelCopies extends CanvasBatchAdaptor {
     const renderer = pipe.renderer as CanvasRenderer;
     const elements = batch.elements as unknown as Quad[];
     if (!elements?.length) return;
+    const context = renderer.canvasContext.activeContext as unknown as CanvasRenderingContext2D;
+    const smoothing = context.imageSmoothingEnabled;
     this.untransformed = false;
     for (const quad of elements) {
       if (this.copied(renderer, quad, batch.blendMode)) continue;
       this.single.elements[0] = quad;
       this.single.blendMode = batch.blendMode;
-      super.execute(pipe, this.single as unknown as Batch);
-      this.untransformed = false; // Pixi leaves its own transform set
+      super.execute(pipe, this.single as unknown as Batch); // Pixi sets its sprite's own filtering
+      this.untransformed = false; // and leaves its own transform set
     }
     this.single.elements.length = 0;
+    context.imageSmoothingEnabled = smoothing;
   }
 
   /** Copies `quad` if it can be; false leaves it to Pixi. */
@@ -142,6 +145,10 @@ export class PixelCopies extends CanvasBatchAdaptor {
     const context = system.activeContext as unknown as CanvasRenderingContext2D;
     system.setBlendMode(blendMode);
     context.globalAlpha = alpha;
+    // Each pixel lands on one pixel, so filtering changes none of them; but a canvas filters a part of a
+    // bigger picture (the layer cache in Pixi's pooled texture, a text in its pooled canvas) at about
+    // one and a half times the cost of the copy, and mirrored at five times.
+    context.imageSmoothingEnabled = false;
     if (rect.mirroredX || rect.mirroredY) {
       this.copyMirrored(context, resource, own, rect);
       return true;
@@ -152,18 +159,13 @@ export class PixelCopies extends CanvasBatchAdaptor {
     return true;
   }
 
-  /**
-   * A mirror at its own size (the letterbox's strips of the backdrop) maps each pixel onto one pixel, but
-   * a canvas filters it as it would any transform, at several times a copy's cost; unfiltered it costs a
-   * copy and shows the same pixels.
-   */
+  /** A mirror at its own size (the letterbox's strips of the backdrop) maps each pixel onto one pixel too. */
   private copyMirrored(
     context: CanvasRenderingContext2D,
     resource: HTMLCanvasElement,
     own: PixelRect,
     rect: PixelPlacement,
   ): void {
-    const smoothing = context.imageSmoothingEnabled;
     context.setTransform(
       rect.mirroredX ? -1 : 1,
       0,
@@ -172,9 +174,7 @@ export class PixelCopies extends CanvasBatchAdaptor {
       rect.mirroredX ? rect.x + rect.width : rect.x,
       rect.mirroredY ? rect.y + rect.height : rect.y,
     );
-    context.imageSmoothingEnabled = false;
     context.drawImage(resource, own.x, own.y, own.width, own.height, 0, 0, own.width, own.height);
-    context.imageSmoothingEnabled = smoothing;
     this.untransformed = false;
   }
 }
