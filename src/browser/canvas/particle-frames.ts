@@ -48,7 +48,8 @@ export interface Trim {
  * A turned frame: a square of whole device pixels that holds the picture at any turn, of which only the
  * part that is not transparent is kept and copied (a canvas blends every pixel it copies, and a flake
  * fills less than half of its square). That part is a picture of its own: a 2D canvas copies a whole
- * picture by a plain blit, and a part of a bigger one through its sampler, at about twice the cost.
+ * picture by a plain blit, and a faded part of a bigger one through its sampler, at two or three times
+ * the cost.
  */
 export interface ParticleFrame {
   /** The square's part that is not transparent; null for a square with nothing in it. */
