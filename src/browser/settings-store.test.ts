@@ -1,21 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { FakeStorage } from './fake-storage.test-support';
 import { LocalSettingsStore, storageKey, type KeyValueStorage } from './settings-store';
-
-class FakeStorage implements KeyValueStorage {
-  readonly items = new Map<string, string>();
-  writes = 0;
-  failWrites = false;
-  failReads = false;
-  getItem(key: string): unknown {
-    if (this.failReads) throw new Error('SecurityError');
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    if (this.failWrites) throw new Error('QuotaExceededError');
-    this.writes++;
-    this.items.set(key, value);
-  }
-}
 
 describe('the stored settings', () => {
   it('survive a restart: a new store over the same storage reads the last write', () => {
@@ -110,8 +95,8 @@ describe('the stored settings', () => {
   it.each([
     ['storage that throws on reads', () => Object.assign(new FakeStorage(), { failReads: true })],
     ['no storage at all', () => null],
-    ['a bridge whose getItem gives a number', () => answering(() => 7)],
     ['a bridge whose getItem gives an object', () => answering(() => ({ value: '7' }))],
+    ['a bridge whose getItem gives NaN', () => answering(() => Number.NaN)],
     ['a bridge whose getItem gives null', () => answering(() => null)],
     ['a bridge whose getItem gives undefined', () => answering(() => undefined)],
   ])('read nothing stored and work on memory with %s', (_case, make) => {
@@ -119,5 +104,101 @@ describe('the stored settings', () => {
     expect(store.read('play_music', 'music')).toBeUndefined();
     store.write('play_music', 'music', 2);
     expect(store.read('play_music', 'music')).toBe(2);
+  });
+});
+
+const PROGRESS = ['LevelTerbuka', 'LevelYangTerbuka'] as const;
+const PROGRESS_KEY = storageKey(...PROGRESS);
+
+/** A storage holding a progress of 10 that answers as some web views' storages do. */
+function holdingTen(answers: Partial<FakeStorage>): FakeStorage {
+  const storage = Object.assign(new FakeStorage(), answers);
+  storage.items.set(PROGRESS_KEY, '10');
+  return storage;
+}
+
+describe('a progress of 10 over a storage that', () => {
+  // what a read gives, what is stored after a raise to 2 and after one to 11, how the storage answers
+  it.each<[string, number | undefined, string, string, Partial<FakeStorage>]>([
+    ['answers texts', 10, '10', '11', {}],
+    ['answers numbers', 10, '10', '11', { handBack: Number }],
+    ['answers objects', undefined, '10', '10', { handBack: (text) => ({ value: text }) }],
+    ['throws on reads', undefined, '10', '10', { failReads: true }],
+    ['throws on every second read', 10, '10', '11', { failEveryNthRead: 2 }],
+  ])(
+    '%s: reads as %s; stored after a raise to 2: %s, after one to 11: %s',
+    (_case, read, afterTwo, afterEleven, answers) => {
+      const storage = holdingTen(answers);
+      const store = new LocalSettingsStore(storage);
+      expect(store.read(...PROGRESS)).toBe(read);
+      store.raise(...PROGRESS, 2);
+      store.read(...PROGRESS);
+      expect(storage.items.get(PROGRESS_KEY)).toBe(afterTwo);
+      store.raise(...PROGRESS, 11);
+      store.read(...PROGRESS);
+      expect(storage.items.get(PROGRESS_KEY)).toBe(afterEleven);
+    },
+  );
+
+  it('could not be read: the raise counts for the run and is stored once a read shows it higher', () => {
+    const storage = holdingTen({ failReads: true });
+    const store = new LocalSettingsStore(storage);
+    store.raise(...PROGRESS, 2);
+    expect(store.read(...PROGRESS)).toBe(2);
+    store.raise(...PROGRESS, 12);
+    expect(store.read(...PROGRESS)).toBe(12);
+    expect(storage.items.get(PROGRESS_KEY)).toBe('10');
+    storage.failReads = false;
+    expect(store.read(...PROGRESS)).toBe(12);
+    expect(storage.items.get(PROGRESS_KEY)).toBe('12');
+  });
+
+  it('could not be read: a lower raise gives way to the stored value once it can be read', () => {
+    const storage = holdingTen({ failReads: true });
+    const store = new LocalSettingsStore(storage);
+    store.raise(...PROGRESS, 2);
+    storage.failReads = false;
+    expect(store.read(...PROGRESS)).toBe(10);
+    storage.failReads = true;
+    expect(store.read(...PROGRESS)).toBe(10);
+    expect(storage.items.get(PROGRESS_KEY)).toBe('10');
+  });
+
+  it('is reset by the player: the plain write lowers it, also while reads fail', () => {
+    const storage = holdingTen({ failReads: true });
+    new LocalSettingsStore(storage).write(...PROGRESS, 1);
+    expect(storage.items.get(PROGRESS_KEY)).toBe('1');
+  });
+});
+
+describe('a refused write', () => {
+  it('gives way to a newer value another store writes once the storage takes writes again', () => {
+    const storage = new FakeStorage();
+    const [tab, otherTab] = [new LocalSettingsStore(storage), new LocalSettingsStore(storage)];
+    tab.write(...PROGRESS, 1);
+    storage.failWrites = true;
+    tab.write(...PROGRESS, 2);
+    expect(tab.read(...PROGRESS)).toBe(2);
+    storage.failWrites = false;
+    otherTab.write(...PROGRESS, 4);
+    expect(tab.read(...PROGRESS)).toBe(4);
+    tab.raise(...PROGRESS, 3);
+    expect(storage.items.get(PROGRESS_KEY)).toBe('4');
+    // and the storage goes on being read: a later write there is seen too
+    otherTab.write(...PROGRESS, 5);
+    expect(tab.read(...PROGRESS)).toBe(5);
+  });
+
+  it('is stored by the next raise above it once the storage takes writes again', () => {
+    const storage = new FakeStorage();
+    const store = new LocalSettingsStore(storage);
+    storage.failWrites = true;
+    store.raise(...PROGRESS, 2);
+    expect(store.read(...PROGRESS)).toBe(2);
+    store.raise(...PROGRESS, 2);
+    expect(storage.items.has(PROGRESS_KEY)).toBe(false);
+    storage.failWrites = false;
+    store.raise(...PROGRESS, 3);
+    expect([store.read(...PROGRESS), storage.items.get(PROGRESS_KEY)]).toEqual([3, '3']);
   });
 });

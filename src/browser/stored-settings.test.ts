@@ -5,6 +5,7 @@ import { playPerfectly } from '../scenes/board/play.test-support';
 import { toggleLabels } from '../scenes/menus/options';
 import { settings, type SettingEntry } from '../scenes/settings';
 import { createHeadlessGame, type HeadlessGame } from '../testing/headless';
+import { FakeStorage } from './fake-storage.test-support';
 import { LocalSettingsStore, storageKey, type KeyValueStorage } from './settings-store';
 
 /** What a player's storage may hold: left by an old build, another tab, or a hand edit. */
@@ -31,15 +32,9 @@ function casesOf<Row extends unknown[]>(
   return [...Object.entries(table), ...Object.entries(written)].map(([text, row]) => [text, ...row]);
 }
 
-class TextStorage implements KeyValueStorage {
-  readonly items = new Map<string, string>();
-  getItem = (key: string): string | null => this.items.get(key) ?? null;
-  setItem = (key: string, value: string): void => void this.items.set(key, value);
-}
-
 /** The whole game over the browser's store, with one entry holding a text. */
 function gameHolding(entry: SettingEntry, text: string) {
-  const storage = new TextStorage();
+  const storage = new FakeStorage();
   const key = storageKey(entry.store, entry.key);
   storage.items.set(key, text);
   const game = createHeadlessGame({ settingsStore: new LocalSettingsStore(storage) });
@@ -215,7 +210,7 @@ describe('two tabs over one storage', () => {
   it.each(interleavings)(
     'B opens Level1 after %d of A’s wins and wins it after %d: the progress only rises',
     (opens, wins) => {
-      const storage = new TextStorage();
+      const storage = new FakeStorage();
       const [tabA, tabB] = [tabOver(storage), tabOver(storage)];
       startedAt(tabB, 'SelectLevel');
       let highestWon = 0;
@@ -246,7 +241,7 @@ describe('two tabs over one storage', () => {
   );
 
   it('a reset in one tab stores 1, and the other tab’s next page and win go from there', () => {
-    const storage = new TextStorage();
+    const storage = new FakeStorage();
     storage.items.set(PROGRESS_KEY, '4');
     const [tabA, tabB] = [tabOver(storage), tabOver(storage)];
     startedAt(tabB, 'SelectLevel');
@@ -261,36 +256,92 @@ describe('two tabs over one storage', () => {
   });
 });
 
+/** What happens to the storage and the tabs between the start of the run and its end. */
+type Step = 'quota fills' | 'quota frees' | { readonly win: number } | { readonly otherTabStores: number };
+
+describe('the progress over a storage that', () => {
+  // the text stored before, what happens, what the tab reads at its start, the text stored at the end,
+  // how the storage answers
+  it.each<[string, string, Step[], number | undefined, string, Partial<FakeStorage>]>([
+    ['answers texts', '10', [{ win: 1 }], 10, '10', {}],
+    ['answers numbers', '10', [{ win: 1 }], 10, '10', { handBack: Number }],
+    ['answers objects', '10', [{ win: 1 }], undefined, '10', { handBack: (text) => ({ value: text }) }],
+    ['throws on reads', '10', [{ win: 1 }], undefined, '10', { failReads: true }],
+    ['throws on every second read', '10', [{ win: 1 }, { win: 2 }], 10, '10', { failEveryNthRead: 2 }],
+    [
+      'refuses a write, then takes the next',
+      '1',
+      ['quota fills', { win: 1 }, 'quota frees', { win: 2 }],
+      1,
+      '3',
+      {},
+    ],
+    [
+      'refuses a write, then takes another tab’s',
+      '1',
+      ['quota fills', { win: 1 }, 'quota frees', { otherTabStores: 4 }, { win: 2 }],
+      1,
+      '4',
+      {},
+    ],
+  ])(
+    '%s: from %j through %j the tab reads %s at its start, and %j is stored at the end',
+    (_case, before, steps, readAtStart, after, answers) => {
+      const storage = Object.assign(new FakeStorage(), answers);
+      storage.items.set(PROGRESS_KEY, before);
+      const tab = tabOver(storage);
+      expect(tab.readStore(settings.progress.store, settings.progress.key)).toBe(readAtStart);
+      for (const step of steps) {
+        if (step === 'quota fills' || step === 'quota frees') storage.failWrites = step === 'quota fills';
+        else if ('win' in step) win(tab, step.win);
+        else
+          new LocalSettingsStore(storage).write(
+            settings.progress.store,
+            settings.progress.key,
+            step.otherTabStores,
+          );
+      }
+      expect(storage.items.get(PROGRESS_KEY)).toBe(after);
+    },
+  );
+});
+
 describe('a storage whose getItem gives no text', () => {
-  it.each<[string, () => unknown]>([
-    ['a number', () => 4],
-    ['an object', () => ({ value: '4' })],
-    ['null', () => null],
+  // the levels the first page opens before and after a win of Level1, what getItem gives
+  it.each<[string, number, number, () => unknown]>([
+    ['a number', 4, 4, () => 4],
+    ['an object', 1, 2, () => ({ value: '4' })],
+    ['null', 1, 2, () => null],
     [
       'a throw',
+      1,
+      2,
       () => {
         throw new Error('the bridge is gone');
       },
     ],
-  ])('%s: the game boots, Level1 is played and won, and level 2 opens for the run', (_case, getItem) => {
-    const storage: KeyValueStorage = { getItem, setItem: () => {} };
-    const game = tabOver(storage);
-    game.start(FIRST_SCENE);
-    for (let frame = 0; frame < 1000 && game.scene !== 'MainMenu'; frame++) game.step();
-    game.step(10);
-    tapCentre(game, 'Chalenge');
-    game.step();
-    expect(game.scene).toBe('SelectLevel');
-    expect(openOnPage(game)).toEqual(LEVEL_BUTTONS.slice(0, 1));
-    game.advance(1100);
-    tapCentre(game, 'level1');
-    game.step();
-    expect(game.scene).toBe('Level1');
-    game.advance(1100);
-    expect(game.instances('screen_fade')).toHaveLength(0);
-    playPerfectly(game);
-    expect(game.layerVisible('UI')).toBe(true);
-    startedAt(game, 'SelectLevel');
-    expect(openOnPage(game)).toEqual(LEVEL_BUTTONS.slice(0, 2));
-  });
+  ])(
+    '%s: the game boots, Level1 is played and won; the page opens %s level(s), then %s for the run',
+    (_case, opensBefore, opensAfter, getItem) => {
+      const storage: KeyValueStorage = { getItem, setItem: () => {} };
+      const game = tabOver(storage);
+      game.start(FIRST_SCENE);
+      for (let frame = 0; frame < 1000 && game.scene !== 'MainMenu'; frame++) game.step();
+      game.step(10);
+      tapCentre(game, 'Chalenge');
+      game.step();
+      expect(game.scene).toBe('SelectLevel');
+      expect(openOnPage(game)).toEqual(LEVEL_BUTTONS.slice(0, opensBefore));
+      game.advance(1100);
+      tapCentre(game, 'level1');
+      game.step();
+      expect(game.scene).toBe('Level1');
+      game.advance(1100);
+      expect(game.instances('screen_fade')).toHaveLength(0);
+      playPerfectly(game);
+      expect(game.layerVisible('UI')).toBe(true);
+      startedAt(game, 'SelectLevel');
+      expect(openOnPage(game)).toEqual(LEVEL_BUTTONS.slice(0, opensAfter));
+    },
+  );
 });

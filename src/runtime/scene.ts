@@ -288,16 +288,16 @@ export class Scene {
     if (value !== undefined) this.set(variable, value);
   }
 
-  /**
-   * What the store holds now, for a rule that must not act on its first-frame copy alone: another
-   * writer sharing the store may have changed it since. undefined: never written.
-   */
-  storedSetting(store: string, key: string): number | undefined {
-    return this.services.store.read(store, key);
-  }
-
   saveSetting(store: string, key: string, value: number): void {
     this.services.store.write(store, key, value);
+  }
+
+  /**
+   * Saves the value only where it raises what the store holds now: another writer sharing the store
+   * may have raised it past this scene's first-frame copy.
+   */
+  raiseSetting(store: string, key: string, value: number): void {
+    this.services.store.raise(store, key, value);
   }
 
   get ads(): AdService {

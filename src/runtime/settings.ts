@@ -3,7 +3,16 @@ export interface SettingsStore {
   /** undefined: never written. */
   read(store: string, key: string): number | undefined;
   write(store: string, key: string, value: number): void;
+  /**
+   * Writes the value only where it is above what the store holds, for a number that must never go
+   * down behind the player's back. A store that cannot tell what it holds must not write over it.
+   */
+  raise(store: string, key: string, value: number): void;
 }
+
+/** The write that `raise` makes, for a store that can always tell what it holds. */
+export const raises = (held: number | undefined, value: number): boolean =>
+  held === undefined || held < value;
 
 export type StoreSnapshot = Record<string, Record<string, number>>;
 
@@ -27,6 +36,10 @@ export class MemoryStore implements SettingsStore {
       this.stores.set(store, entries);
     }
     entries.set(key, value);
+  }
+
+  raise(store: string, key: string, value: number): void {
+    if (raises(this.read(store, key), value)) this.write(store, key, value);
   }
 
   snapshot(): StoreSnapshot {

@@ -37,7 +37,7 @@ const entries = new Map<string, SettingEntry>(
 
 /**
  * The store as the scenes see it: each entry read through its rule, so no scene has to guard against
- * a value it could not have written. Writes go through unchanged.
+ * a value it could not have written. Writes and raises go through unchanged.
  */
 export function storeForScenes(store: SettingsStore): SettingsStore {
   return {
@@ -47,6 +47,7 @@ export function storeForScenes(store: SettingsStore): SettingsStore {
       return value === undefined || entry === undefined ? value : entry.read(value);
     },
     write: (storeName, key, value) => store.write(storeName, key, value),
+    raise: (storeName, key, value) => store.raise(storeName, key, value),
   };
 }
 

@@ -33,19 +33,9 @@ export function winCheck(scene: Scene, row: LevelRow): void {
   if (scene.count(CARD_TYPES) > 0 || !scene.once('win')) return;
   scene.showLayer(screen.win);
   if (soundOn(scene)) scene.playSound(sounds.win);
-  if (unlocks(scene, row.unlockValue))
-    scene.saveSetting(settings.progress.store, settings.progress.key, row.unlockValue);
+  if (scene.num(variable.unlockedLevel) < row.unlockValue)
+    scene.raiseSetting(settings.progress.store, settings.progress.key, row.unlockValue);
   fadePanel(scene, object.winPanel, 175);
-}
-
-/**
- * A win writes its unlock only when it raises the progress: above the copy read on the first frame,
- * and above what is stored now, which a second tab of the game may have raised since.
- */
-function unlocks(scene: Scene, unlockValue: number): boolean {
-  if (scene.num(variable.unlockedLevel) >= unlockValue) return false;
-  const storedNow = scene.storedSetting(settings.progress.store, settings.progress.key);
-  return storedNow === undefined || storedNow < unlockValue;
 }
 
 function openGameOver(scene: Scene): void {
