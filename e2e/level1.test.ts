@@ -111,6 +111,30 @@ describe('the game-over screen', () => {
     await game.page.close();
   });
 
+  it('ends the clip with the game over it belongs to: the next game over plays a clip of its own', async () => {
+    const game = await openLevel(phone);
+    await loseBoard(game);
+    const [video] = await game.instances('Resume_ads_button');
+    await game.tapInstance(video!);
+    await game.page.waitForSelector('.pairs-clip[data-state="playing"]');
+    await game.read((g) => g.goTo('MainMenu'));
+    await game.page.waitForSelector('.pairs-clip', { state: 'detached', timeout: 2_000 });
+    await game.until((g) => g.scene === 'MainMenu');
+
+    await game.read((g) => g.goTo('Level1'));
+    await game.until((g) => g.scene === 'Level1');
+    await game.until((g) => g.instances('screen_fade').length === 0);
+    await loseBoard(game);
+    await game.frames(30);
+    expect(await game.variable('turns_left')).toBe(0);
+    const [again] = await game.instances('Resume_ads_button');
+    await game.tapInstance(again!);
+    await game.page.waitForSelector('.pairs-clip[data-state="playing"]');
+    expect([await game.layerVisible('OVER'), await game.variable('turns_left')]).toEqual([true, 0]);
+    expect(game.errors).toEqual([]);
+    await game.page.close();
+  });
+
   it('keeps its spinner turning while no video ever fills (?ads=none)', async () => {
     const game = await openLevel(phone, 'Level1', { ads: 'none' });
     await loseBoard(game);

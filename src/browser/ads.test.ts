@@ -11,8 +11,15 @@ import {
 const request = { adUnitId: 'unit-7', secondaryAdUnitId: '', showWhenLoaded: true, testMode: false };
 
 function scriptedProvider() {
-  const shows: { unit: string; done: (outcome: VideoOutcome) => void }[] = [];
-  return { shows, show: (unit: string, done: (o: VideoOutcome) => void) => shows.push({ unit, done }) };
+  const shows: { unit: string; done: (outcome: VideoOutcome) => void; stopped: boolean }[] = [];
+  return {
+    shows,
+    show(unit: string, done: (o: VideoOutcome) => void) {
+      const show = { unit, done, stopped: false };
+      shows.push(show);
+      return () => void (show.stopped = true);
+    },
+  };
 }
 
 describe('the rewarded video service', () => {
@@ -81,9 +88,37 @@ describe('the rewarded video service', () => {
     expect(ads.pollReward(true)).toBe(false);
     expect(ads.busy).toBe(true);
   });
+
+  // whether the video had reported when its scene ended
+  it.each<[string, VideoOutcome | null]>([
+    ['while it plays', null],
+    ['after it played to its end, before the reward was collected', 'completed'],
+  ])('drops the video and its reward when its scene ends %s', (_case, outcomeBefore) => {
+    const provider = scriptedProvider();
+    const ads = new RewardedVideoService(provider);
+    ads.requestRewardedVideo(request);
+    if (outcomeBefore) provider.shows[0]!.done(outcomeBefore);
+    ads.sceneEnded();
+    expect(provider.shows[0]!.stopped).toBe(outcomeBefore === null);
+    expect(ads.busy).toBe(false);
+    provider.shows[0]!.done('completed'); // a report that comes after all
+    expect(ads.pollReward(true)).toBe(false);
+    // the next game over gets a video of its own, and its reward only when that one has played
+    ads.requestRewardedVideo(request);
+    expect(provider.shows).toHaveLength(2);
+    expect(ads.pollReward(true)).toBe(false);
+    provider.shows[1]!.done('completed');
+    expect(ads.pollReward(true)).toBe(true);
+  });
 });
 
 describe('a provider fetched on first use', () => {
+  const completing: RewardedVideoProvider = {
+    show(_unit, done) {
+      done('completed');
+      return () => {};
+    },
+  };
   const outcomes = (provider: RewardedVideoProvider, times: number) =>
     Promise.all(Array.from({ length: times }, () => new Promise((done) => provider.show('unit', done))));
 
@@ -91,18 +126,32 @@ describe('a provider fetched on first use', () => {
     let loads = 0;
     const provider = providerOnFirstUse(async () => {
       loads++;
-      return { show: (_unit, done) => done('completed') };
+      return completing;
     });
     provider.prepare();
     expect(await outcomes(provider, 2)).toEqual(['completed', 'completed']);
     expect(loads).toBe(1);
   });
 
+  it('never shows a video stopped while its code is coming', async () => {
+    const shown: string[] = [];
+    const provider = providerOnFirstUse(async () => ({
+      show: (unit) => {
+        shown.push(unit);
+        return () => {};
+      },
+    }));
+    const stop = provider.show('unit', () => {});
+    stop();
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(shown).toEqual([]);
+  });
+
   it('ends a video as failed when it cannot be fetched, and tries again for the next', async () => {
     let loads = 0;
     const provider = providerOnFirstUse(async () => {
       if (++loads === 1) throw new Error('offline');
-      return { show: (_unit, done) => done('completed') };
+      return completing;
     });
     provider.prepare(); // fails quietly
     await Promise.resolve();

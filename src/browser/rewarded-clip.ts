@@ -1,4 +1,4 @@
-import type { RewardedVideoProvider, VideoOutcome } from './ads';
+import type { RewardedVideoProvider, StopVideo, VideoOutcome } from './ads';
 
 const CLIP_MS = 5000;
 const LOAD_MS = 400;
@@ -25,7 +25,7 @@ export class RewardedClip implements RewardedVideoProvider {
   ) {}
 
   // One clip of our own serves every placement.
-  show(_adUnitId: string, done: (outcome: VideoOutcome) => void): void {
+  show(_adUnitId: string, done: (outcome: VideoOutcome) => void): StopVideo {
     const root = element('div', 'pairs-clip');
     root.setAttribute('role', 'dialog');
     root.setAttribute('aria-label', 'Rewarded video');
@@ -38,6 +38,12 @@ export class RewardedClip implements RewardedVideoProvider {
 
     let played = -LOAD_MS;
     let last = performance.now();
+    let nextFrame = 0;
+    const takeDown = (): void => {
+      cancelAnimationFrame(nextFrame);
+      root.remove();
+      this.onScreen(false);
+    };
     const frame = (now: number): void => {
       played += Math.min(MAX_FRAME_MS, Math.max(0, now - last));
       last = now;
@@ -48,13 +54,16 @@ export class RewardedClip implements RewardedVideoProvider {
       const shown = Math.max(0, played);
       count.textContent = String(Math.max(0, Math.ceil((this.durationMs - shown) / 1000)));
       if (shown >= this.durationMs) {
-        root.remove();
-        this.onScreen(false);
+        takeDown();
         done('completed');
         return;
       }
-      requestAnimationFrame(frame);
+      nextFrame = requestAnimationFrame(frame);
     };
-    requestAnimationFrame(frame);
+    nextFrame = requestAnimationFrame(frame);
+    // a clip that has played to its end, or was stopped before, is gone already
+    return () => {
+      if (root.isConnected) takeDown();
+    };
   }
 }

@@ -14,10 +14,16 @@ export interface RewardedVideoRequest {
 export interface AdService {
   requestRewardedVideo(request: RewardedVideoRequest): void;
   pollReward(clear: boolean): boolean;
+  /**
+   * Told by the game when the running scene is left. A video belongs to the scene that asked for it:
+   * one under way ends, and a reward not yet collected is dropped.
+   */
+  sceneEnded(): void;
 }
 
 /** An ad service that never fills. */
 export const noAds: AdService = {
   requestRewardedVideo: () => {},
   pollReward: () => false,
+  sceneEnded: () => {},
 };

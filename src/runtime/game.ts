@@ -117,7 +117,7 @@ export class Game {
   /** The next step runs the first frame of that scene. */
   start(name: string): void {
     if (!this.checkScene(name)) return;
-    if (this.running) this.audio.sceneEnded();
+    if (this.running) this.leaveScene();
     this.pendingScene = name;
     this.requestedScene = null;
   }
@@ -157,6 +157,7 @@ export class Game {
     if (this.exitRequested) {
       this.ended = true;
       this.audio.stopAll();
+      this.options.ads.sceneEnded();
       return;
     }
     const next = this.requestedScene;
@@ -164,9 +165,15 @@ export class Game {
     if (next !== null && !this.definitions.has(next)) return;
     this.requestedScene = null;
     if (next !== null) {
-      this.audio.sceneEnded();
+      this.leaveScene();
       this.pendingScene = next;
     }
+  }
+
+  /** What the running scene started ends with it: its sounds, and any rewarded video it asked for. */
+  private leaveScene(): void {
+    this.audio.sceneEnded();
+    this.options.ads.sceneEnded();
   }
 
   private requestScene(name: string): void {

@@ -32,7 +32,9 @@ export interface HeadlessOptions {
 export interface HeadlessAds {
   readonly requests: number;
   readonly lastRequest: RewardedVideoRequest | null;
-  /** The user watched the video to its end: the next poll reports the reward. */
+  /** A video is showing: asked for, and not yet watched to its end or ended with its scene. */
+  readonly showing: boolean;
+  /** The user watched the video showing to its end: the next poll reports the reward. */
   earnReward(): void;
 }
 
@@ -68,14 +70,17 @@ class RecordingAudio implements AudioOutput {
   stopMusic(): void {}
 }
 
+/** A video service whose videos play until the test says they were watched. */
 class ScriptedAds implements AdService, HeadlessAds {
   requests = 0;
   lastRequest: RewardedVideoRequest | null = null;
+  showing = false;
   private earned = false;
 
   requestRewardedVideo(request: RewardedVideoRequest): void {
     this.requests++;
     this.lastRequest = request;
+    if (!this.earned) this.showing = true;
   }
 
   pollReward(clear: boolean): boolean {
@@ -84,7 +89,14 @@ class ScriptedAds implements AdService, HeadlessAds {
     return earned;
   }
 
+  sceneEnded(): void {
+    this.showing = false;
+    this.earned = false;
+  }
+
   earnReward(): void {
+    if (!this.showing) return;
+    this.showing = false;
     this.earned = true;
   }
 }

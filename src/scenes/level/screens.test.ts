@@ -228,6 +228,33 @@ describe('the game-over screen', () => {
     expect(game.variable('turns_left')).toBe(0);
   });
 
+  it.each(['Restart_button', 'menu_button'])(
+    'drops the video of a game over left by %s while it plays: the next game over asks for its own',
+    (button) => {
+      const game = started();
+      loseUntilGameOver(game);
+      tapOn(game, 'Resume_ads_button', 'OVER');
+      expect(game.ads.showing).toBe(true);
+      const leave = centreOf(game, button, 'OVER');
+      press(game, leave.x, leave.y);
+      game.step();
+      expect(game.ads.showing).toBe(false);
+      game.ads.earnReward(); // the video would have played to its end now
+      release(game);
+
+      if (game.scene !== 'Level1') startScene(game, 'Level1');
+      loseUntilGameOver(game);
+      game.step(30);
+      expect([game.layerVisible('OVER'), game.variable('turns_left')]).toEqual([true, 0]);
+      tapOn(game, 'Resume_ads_button', 'OVER');
+      game.step(30);
+      expect(game.layerVisible('OVER')).toBe(true);
+      game.ads.earnReward();
+      game.step();
+      expect([game.layerVisible('OVER'), game.variable('turns_left')]).toEqual([false, 20]);
+    },
+  );
+
   it.each([
     { button: 'Restart_button', scene: 'Level1' },
     { button: 'menu_button', scene: 'MainMenu' },
