@@ -83,9 +83,13 @@ export class GameScreen {
     this.stage.addChild(this.sceneRoot, this.letterbox, this.edgeCovers, this.overlay);
     compactManagedHashes(renderer.gc);
     const canvas = renderer.canvas as HTMLCanvasElement;
-    // Pixi uploads every texture again once the context is back (its own listener runs first); what was
-    // drawn into a texture on the GPU is gone and is drawn again
+    // Pixi uploads every texture again once the context is back (its own listener runs first), as each is
+    // bound. But it forgets what it had bound only on the first 16 texture units, while a batch uses as
+    // many as the GPU has: a picture that sat on a higher unit before the loss would never be bound again
+    // and draw black. The new context holds nothing, so Pixi is told to forget all of its GL state. What
+    // was drawn into a texture on the GPU is gone and is drawn again.
     canvas.addEventListener('webglcontextrestored', () => {
+      renderer.resetState();
       for (const listener of this.restoreListeners) listener();
     });
     canvas.id = 'game';
