@@ -91,9 +91,13 @@ export class LocalSettingsStore implements SettingsStore {
       case 'persisted':
         return stored.value ?? held.value;
       case 'refused':
-        if (!held.storedBefore.readable || stored.value === undefined) return held.value;
-        if (stored.value === held.storedBefore.value) return held.value;
-        // someone else has stored a value since the refusal: theirs is the newer one
+        // only a value someone else has stored since the refusal is newer than this run's
+        if (
+          !held.storedBefore.readable ||
+          stored.value === undefined ||
+          stored.value === held.storedBefore.value
+        )
+          return held.value;
         this.run.set(id, { value: stored.value, standing: 'persisted' });
         return stored.value;
       case 'unverified':

@@ -10,7 +10,7 @@ export interface SettingsStore {
   raise(store: string, key: string, value: number): void;
 }
 
-/** The write that `raise` makes, for a store that can always tell what it holds. */
+/** Whether a raise to `value` writes over what is held: nothing written yet, or a lower number. */
 export const raises = (held: number | undefined, value: number): boolean =>
   held === undefined || held < value;
 
